@@ -1,0 +1,38 @@
+import { FakeAnalyticsBackend } from './analytics-backend.fake';
+import { FakeClock } from './clock.fake';
+import { MemoryConsolePrint } from './console-print.fake';
+import { MemoryCrashReporter } from './crash-reporter.fake';
+import { MemoryDeveloperLog } from './developer-log.fake';
+import type { Platform } from './platform';
+import { MemoryPreferenceStoreLoader } from './preferences.fake';
+import { FakeTimers } from './timers.fake';
+
+export interface FakePlatform extends Platform {
+  readonly developerLog: MemoryDeveloperLog;
+  readonly consolePrint: MemoryConsolePrint;
+  readonly preferences: MemoryPreferenceStoreLoader;
+  readonly crashReporter: MemoryCrashReporter;
+  readonly analyticsBackend: FakeAnalyticsBackend;
+  readonly clock: FakeClock;
+  readonly timers: FakeTimers;
+}
+
+/**
+ * The in-memory fakes, with any facility replaced by `overrides`; the result keeps the overrides'
+ * own types. Timers run on the clock given in `overrides` when it is a FakeClock.
+ */
+export function createFakePlatform<O extends Partial<Platform> = object>(
+  overrides?: O,
+): Omit<FakePlatform, keyof O> & O {
+  const clock = overrides?.clock instanceof FakeClock ? overrides.clock : new FakeClock();
+  const fakes: FakePlatform = {
+    developerLog: new MemoryDeveloperLog(),
+    consolePrint: new MemoryConsolePrint(),
+    preferences: new MemoryPreferenceStoreLoader(),
+    crashReporter: new MemoryCrashReporter(),
+    analyticsBackend: new FakeAnalyticsBackend(),
+    clock,
+    timers: new FakeTimers(clock),
+  };
+  return { ...fakes, ...overrides } as Omit<FakePlatform, keyof O> & O;
+}

@@ -1,0 +1,39 @@
+import type { AnalyticsBackend } from './analytics-backend';
+import type { Clock } from './clock';
+import type { ConsolePrint } from './console-print';
+import type { CrashReporter } from './crash-reporter';
+import type { DeveloperLog } from './developer-log';
+import type { PreferenceStoreLoader } from './preferences';
+import type { Timers } from './timers';
+
+/** The platform facilities of one run. Debug printing stays the module-level function of debug-print. */
+export interface Platform {
+  readonly developerLog: DeveloperLog;
+  readonly consolePrint: ConsolePrint;
+  readonly preferences: PreferenceStoreLoader;
+  readonly crashReporter: CrashReporter;
+  readonly analyticsBackend: AnalyticsBackend;
+  readonly clock: Clock;
+  readonly timers: Timers;
+}
+
+let installed: Platform | undefined;
+
+/** Chooses the facilities for the run; only the entry points and test harnesses call it. */
+export function installPlatform(p: Platform): void {
+  installed = p;
+}
+
+export function platform(): Platform {
+  if (!installed) {
+    throw new Error(
+      'No platform installed: call installPlatform() (with createAppPlatform() or createFakePlatform()) first',
+    );
+  }
+  return installed;
+}
+
+/** Forgets the installed platform (for tests). */
+export function uninstallPlatform(): void {
+  installed = undefined;
+}
