@@ -10,7 +10,9 @@ import {
   ratingPrompt,
   type AppConfigParts,
 } from '#/config/app-settings';
+import { appDrawer } from '#/config/drawer';
 import { configValues } from '#/config/env';
+import { baseTheme } from '#/config/theme';
 import {
   AboutActivityEntry,
   DashboardActivityEntry,
@@ -18,9 +20,7 @@ import {
 } from '#/model/activity-entry';
 import { AboutActivityConfig, DashboardActivityConfig } from '#/model/activity-kinds';
 import { InterstitialAdUnit } from '#/model/ad-placements';
-import { AppDrawer } from '#/model/app-drawer';
 import { aboutFields, dashboardFields } from '#/model/fixtures';
-import { ThemeValue } from '#/model/theme';
 
 const dashboardRoute = '/dashboard_1700000000_abcdef0123';
 const about = new AboutActivityEntry({
@@ -35,8 +35,8 @@ const dashboard = new DashboardActivityEntry({
 function parts(activities: readonly ActivityEntry[] = [about, dashboard]): AppConfigParts {
   return {
     activities,
-    baseTheme: new ThemeValue({ name: 'base' }),
-    drawer: new AppDrawer({ entries: [], headerTitle: 'Pallomar', headerSubtitle: '' }),
+    baseTheme: baseTheme(),
+    drawer: appDrawer(),
     interstitialUnits: interstitialUnits(),
     otherAdNetworks: otherAdNetworks(),
     extraAdNetworks: extraAdNetworks(),

@@ -13,10 +13,47 @@ import type {
 import { DashboardMarker } from '#/model/dashboard';
 import { IconGlyph } from '#/model/icon-glyph';
 import { SearchType } from '#/model/search-type';
-import { ThemeValue } from '#/model/theme';
+import { ColorScheme, ThemeValue } from '#/model/theme';
 
 /** One marker for all fixtures: markers compare by identity. */
 export const fixtureMarker = new DashboardMarker();
+
+/** A plain light theme: colours only, everything else the toolkit's defaults. */
+export function fixtureTheme(): ThemeValue {
+  const colorScheme = new ColorScheme({
+    brightness: 'light',
+    primary: 0xff3b5998,
+    onPrimary: 0xffffffff,
+    primaryVariant: 0xff233b8c,
+    secondary: 0xffea0707,
+    onSecondary: 0xff000000,
+    secondaryVariant: 0xff018786,
+    error: 0xffb00020,
+    onError: 0xffffffff,
+    background: 0xfcffffff,
+    onBackground: 0xff000000,
+    surface: 0xff3b5998,
+    onSurface: 0xffffffff,
+  });
+  return new ThemeValue({
+    colorScheme,
+    brightness: 'light',
+    mainColor: colorScheme.primary,
+    indicatorColor: colorScheme.onPrimary,
+    backgroundColor: colorScheme.background,
+    surfaceColor: colorScheme.surface,
+    dividerColor: 0x1fffffff,
+    errorColor: colorScheme.error,
+    elevationOverlay: false,
+    textTheme: null,
+    mainTextTheme: null,
+    iconTheme: null,
+    mainIconTheme: null,
+    typography: null,
+    appBarStyle: null,
+    componentStyle: null,
+  });
+}
 
 export function commonFields(overrides: Partial<ActivityConfigFields> = {}): ActivityConfigFields {
   return {
@@ -33,7 +70,7 @@ export function commonFields(overrides: Partial<ActivityConfigFields> = {}): Act
     navigationStyle: 'backButton',
     auxFlag1: true,
     actions: [],
-    theme: new ThemeValue({ name: 'activityThemeTitle17' }),
+    theme: fixtureTheme(),
     auxFlag2: false,
     adsEnabled: true,
     auxTextList: [],
