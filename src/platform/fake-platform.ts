@@ -1,11 +1,17 @@
+import { FakeAnalyticsAgent } from './analytics-agent.fake';
 import { FakeAnalyticsBackend } from './analytics-backend.fake';
+import { FakeBackKey } from './back-key.fake';
+import { MemoryClipboard } from './clipboard.fake';
 import { FakeClock } from './clock.fake';
 import { MemoryConsolePrint } from './console-print.fake';
 import { MemoryCrashReporter } from './crash-reporter.fake';
 import { MemoryDeveloperLog } from './developer-log.fake';
 import type { Platform } from './platform';
 import { MemoryPreferenceStoreLoader } from './preferences.fake';
+import { FakeScreenOrientation } from './screen-orientation.fake';
+import { FakeShareSheet } from './share-sheet.fake';
 import { FakeTimers } from './timers.fake';
+import { FakeUrlLauncher } from './url-launcher.fake';
 
 export interface FakePlatform extends Platform {
   readonly developerLog: MemoryDeveloperLog;
@@ -15,6 +21,12 @@ export interface FakePlatform extends Platform {
   readonly analyticsBackend: FakeAnalyticsBackend;
   readonly clock: FakeClock;
   readonly timers: FakeTimers;
+  readonly urlLauncher: FakeUrlLauncher;
+  readonly shareSheet: FakeShareSheet;
+  readonly clipboard: MemoryClipboard;
+  readonly analyticsAgent: FakeAnalyticsAgent;
+  readonly screenOrientation: FakeScreenOrientation;
+  readonly backKey: FakeBackKey;
 }
 
 /**
@@ -33,6 +45,12 @@ export function createFakePlatform<O extends Partial<Platform> = object>(
     analyticsBackend: new FakeAnalyticsBackend(),
     clock,
     timers: new FakeTimers(clock),
+    urlLauncher: new FakeUrlLauncher(),
+    shareSheet: new FakeShareSheet(),
+    clipboard: new MemoryClipboard(),
+    analyticsAgent: new FakeAnalyticsAgent(),
+    screenOrientation: new FakeScreenOrientation(),
+    backKey: new FakeBackKey(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatform, keyof O> & O;
 }

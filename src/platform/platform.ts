@@ -1,10 +1,16 @@
+import type { AnalyticsAgent } from './analytics-agent';
 import type { AnalyticsBackend } from './analytics-backend';
+import type { BackKey } from './back-key';
+import type { Clipboard } from './clipboard';
 import type { Clock } from './clock';
 import type { ConsolePrint } from './console-print';
 import type { CrashReporter } from './crash-reporter';
 import type { DeveloperLog } from './developer-log';
 import type { PreferenceStoreLoader } from './preferences';
+import type { ScreenOrientation } from './screen-orientation';
+import type { ShareSheet } from './share-sheet';
 import type { Timers } from './timers';
+import type { UrlLauncher } from './url-launcher';
 
 /** The platform facilities of one run. Debug printing stays the module-level function of debug-print. */
 export interface Platform {
@@ -15,6 +21,12 @@ export interface Platform {
   readonly analyticsBackend: AnalyticsBackend;
   readonly clock: Clock;
   readonly timers: Timers;
+  readonly urlLauncher: UrlLauncher;
+  readonly shareSheet: ShareSheet;
+  readonly clipboard: Clipboard;
+  readonly analyticsAgent: AnalyticsAgent;
+  readonly screenOrientation: ScreenOrientation;
+  readonly backKey: BackKey;
 }
 
 let installed: Platform | undefined;
