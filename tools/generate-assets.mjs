@@ -153,23 +153,33 @@ function linkCardHtml() {
 </div></body></html>`;
 }
 
-/** The drawer logo: a monogram and the wordmark, white on the header blue. */
-function logoHtml(size) {
+/**
+ * The drawer logo: the header's backdrop, as wide as the header and twice its resolution. A
+ * monogram stands in its upper part, clear of the app's name that the header writes at the
+ * bottom left.
+ */
+const logoSize = { width: 608, height: 320 };
+function logoHtml() {
   return `<!doctype html><html><head><meta charset="utf-8"><style>${baseCss}
   .logo {
-    width: ${size}px; height: ${size}px; background: #3B5998;
-    display: flex; flex-direction: column; align-items: center; justify-content: center; gap: 14px;
+    width: ${logoSize.width}px; height: ${logoSize.height}px;
+    background: linear-gradient(160deg, #4A69AD 0%, #3B5998 55%, #2D4373 100%);
+    position: relative; overflow: hidden;
   }
   .mono {
-    width: 112px; height: 112px; border-radius: 50%; border: 6px solid #fff;
+    position: absolute; top: 44px; right: 56px;
+    width: 150px; height: 150px; border-radius: 50%; border: 8px solid rgba(255,255,255,0.92);
     display: flex; align-items: center; justify-content: center;
-    font-family: 'DejaVu Serif', serif; font-weight: 700; font-size: 66px; line-height: 1;
-    padding-bottom: 4px;
+    font-family: 'DejaVu Serif', serif; font-weight: 700; font-size: 92px; line-height: 1;
+    padding-bottom: 6px; box-sizing: border-box;
   }
-  .word { font-size: 34px; font-weight: 700; letter-spacing: 0.02em; }
+  .wave {
+    position: absolute; left: -80px; bottom: -190px; width: 520px; height: 300px;
+    border-radius: 50%; background: rgba(255,255,255,0.06);
+  }
 </style></head><body><div class="logo">
+  <div class="wave"></div>
   <div class="mono">P</div>
-  <div class="word">Pallomar</div>
 </div></body></html>`;
 }
 
@@ -229,7 +239,7 @@ async function main() {
       fit: true,
     },
     { html: linkCardHtml(), out: content.linkCardImage },
-    { html: logoHtml(256), out: content.drawerLogo, size: 256 },
+    { html: logoHtml(), out: content.drawerLogo, ...logoSize },
   ].filter((job) => !only || job.out.includes(only));
 
   const browser = await chromium.launch({
@@ -244,10 +254,9 @@ async function main() {
     const page = await context.newPage();
     let total = 0;
     for (const job of jobs) {
-      const size = job.size ?? tileSize;
       const { out, bytes } = await render(page, job.html, {
-        width: size,
-        height: size,
+        width: job.width ?? tileSize,
+        height: job.height ?? tileSize,
         fit: job.fit,
         out: job.out,
       });

@@ -28,13 +28,13 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 /** A phone-sized page, as the app is used. */
-export async function newPhonePage(browser: Browser): Promise<Page> {
+export async function newPhonePage(browser: Browser, locale = 'en-US'): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
     deviceScaleFactor: 1,
     isMobile: true,
     hasTouch: true,
-    locale: 'en-US',
+    locale,
   });
   return context.newPage();
 }

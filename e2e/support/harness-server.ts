@@ -8,13 +8,21 @@ const outDir = `${repo}/dist-harness`;
 
 /** Builds the harness entry (the app's start-up over in-memory platform fakes) in production mode. */
 export async function buildHarness(): Promise<void> {
-  await build({
-    configFile,
-    root: harnessRoot,
-    publicDir: `${repo}/public`,
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
-  });
+  // The test runner sets NODE_ENV to "test", which would give the bundle React's development
+  // build; the browser tests are meant to run what ships.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({
+      configFile,
+      root: harnessRoot,
+      publicDir: `${repo}/public`,
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true },
+    });
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
 }
 
 /** Serves the built harness on 127.0.0.1 on a free port. */

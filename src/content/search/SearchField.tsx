@@ -1,0 +1,104 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import SearchIcon from '@mui/icons-material/Search';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import { useTheme } from '@mui/material/styles';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
+import { useSearchBarModel } from '#/content/search/search-bar-context';
+import { CloseSearch, SearchBarClosed } from '#/content/search/search-bar-model';
+import { cssColor, withOpacityPercent } from '#/model/theme';
+import { useHolderState } from '#/shell/use-holder';
+
+/** Lets an error thrown by a listener escape without cutting the holder's listener loop short. */
+function rethrowLater(error: unknown): void {
+  queueMicrotask(() => {
+    throw error;
+  });
+}
+
+/**
+ * The search text field of an app bar. Every change of the text is a query; closing the search
+ * in any way clears the text and sends the empty query.
+ */
+export function SearchField({ onSearch }: { onSearch: (query: string) => void }) {
+  const model = useSearchBarModel();
+  const state = useHolderState(model);
+  const [text, setText] = useState('');
+  const theme = useTheme();
+  const scheme = theme.pallomar.source.colorScheme;
+  const rightToLeft = theme.direction === 'rtl';
+
+  const whenClosed = useEffectEvent(() => {
+    setText('');
+    try {
+      onSearch('');
+    } catch (error) {
+      rethrowLater(error);
+    }
+  });
+  useEffect(
+    () =>
+      model.subscribe((next) => {
+        if (next instanceof SearchBarClosed) whenClosed();
+      }),
+    [model],
+  );
+  // A focus request made while the field was still hidden is carried out once it is shown.
+  useEffect(() => state.focusNode.applyPending(), [state]);
+  const attach = useCallback(
+    (element: HTMLInputElement | null) => model.focusNode.attach(element),
+    [model],
+  );
+
+  const iconColor = cssColor(scheme.primary);
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', height: '100%', px: 0.5 }}>
+      <IconButton
+        aria-label="Back"
+        sx={{
+          color: iconColor,
+          transform: rightToLeft ? 'scaleX(-1)' : undefined,
+          '[dir="rtl"] &': { transform: 'scaleX(-1)' },
+        }}
+        onClick={() => {
+          setText('');
+          onSearch('');
+          model.add(new CloseSearch());
+        }}
+      >
+        <ArrowBackIcon />
+      </IconButton>
+      <InputBase
+        inputRef={attach}
+        value={text}
+        placeholder="Search"
+        inputProps={{ 'aria-label': 'Search', enterKeyHint: 'search' }}
+        onChange={(event) => {
+          setText(event.target.value);
+          onSearch(event.target.value);
+        }}
+        sx={{
+          flex: 1,
+          px: 1,
+          borderRadius: '4px',
+          color: cssColor(scheme.onBackground),
+          '& input::placeholder': {
+            color: cssColor(withOpacityPercent(scheme.onBackground, 70)),
+            opacity: 1,
+          },
+        }}
+      />
+      <IconButton
+        aria-label="Submit search"
+        sx={{ color: iconColor }}
+        onClick={() => {
+          onSearch(text);
+          model.add(new CloseSearch());
+        }}
+      >
+        <SearchIcon />
+      </IconButton>
+    </Box>
+  );
+}

@@ -1,0 +1,183 @@
+import Box from '@mui/material/Box';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import {
+  DashboardActivityTile,
+  DashboardRateTile,
+  DashboardTileView as TileRecord,
+  tileSpan,
+  type DashboardTile,
+  type TileSpan,
+} from '#/model/dashboard';
+import { DashboardTileView } from '#/shell/dashboard/DashboardTileView';
+import { navigationService, openExternally } from '#/shell/navigation-service';
+import { useNavigator } from '#/shell/navigation/navigator-context';
+
+/**
+ * Builds grid cells once they come near the visible part of the scroll view. Without
+ * IntersectionObserver every cell is built at once.
+ */
+class LazyCells {
+  private observer: IntersectionObserver | null = null;
+  private readonly onVisible = new Map<Element, () => void>();
+
+  constructor(private readonly scrollRoot: RefObject<Element | null>) {}
+
+  static get supported(): boolean {
+    return typeof IntersectionObserver !== 'undefined';
+  }
+
+  /** Calls `visible` once, when the cell first comes near the view; answers the undo. */
+  observe(cell: Element, visible: () => void): () => void {
+    const observer = this.ensureObserver();
+    this.onVisible.set(cell, visible);
+    observer.observe(cell);
+    return () => this.forget(cell);
+  }
+
+  disconnect(): void {
+    this.observer?.disconnect();
+    this.observer = null;
+    this.onVisible.clear();
+  }
+
+  private ensureObserver(): IntersectionObserver {
+    this.observer ??= new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          if (!entry.isIntersecting) continue;
+          const visible = this.onVisible.get(entry.target);
+          this.forget(entry.target);
+          visible?.();
+        }
+      },
+      // Half a screen ahead, so that images are loaded by the time their row is shown.
+      { root: this.scrollRoot.current, rootMargin: '50% 0px' },
+    );
+    return this.observer;
+  }
+
+  private forget(cell: Element): void {
+    this.onVisible.delete(cell);
+    this.observer?.unobserve(cell);
+  }
+}
+
+function TileContent({ tile }: { readonly tile: DashboardTile }) {
+  const navigator = useNavigator();
+  if (tile instanceof DashboardActivityTile) {
+    return (
+      <DashboardTileView
+        tile={tile}
+        onTap={() => void navigationService().openActivity(tile.activity, navigator)}
+      />
+    );
+  }
+  if (tile instanceof DashboardRateTile) {
+    return <DashboardTileView tile={tile} onTap={() => void openExternally(tile.storeUrl)} />;
+  }
+  return null;
+}
+
+function TileCell({
+  tile,
+  span,
+  cells,
+}: {
+  readonly tile: DashboardTile;
+  readonly span: TileSpan;
+  readonly cells: LazyCells;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [built, setBuilt] = useState(() => !LazyCells.supported);
+  useEffect(() => {
+    if (built || !ref.current) return;
+    return cells.observe(ref.current, () => setBuilt(true));
+  }, [built, cells]);
+  return (
+    <Box
+      ref={ref}
+      role="listitem"
+      sx={{
+        display: 'flex',
+        minWidth: 0,
+        gridColumn: `span ${span.columns}`,
+        aspectRatio: `${span.columns} / ${span.cellUnits}`,
+      }}
+    >
+      {built && <TileContent tile={tile} />}
+    </Box>
+  );
+}
+
+function spanOf(tile: DashboardTile): TileSpan {
+  return tile instanceof TileRecord ? tile.span : tileSpan;
+}
+
+export interface TileGridProps {
+  readonly tiles: readonly DashboardTile[];
+  readonly columnCount: number;
+  /** The scroll view the grid lies in; cells are built as they come into its view. */
+  readonly scrollRoot: RefObject<Element | null>;
+}
+
+/** The tiles in `columnCount` equal columns without gaps; a cell is as high as its span says. */
+export function TileGrid({ tiles, columnCount, scrollRoot }: TileGridProps) {
+  // Taken once: a grid for another tile list is a new grid (see the key in DashboardTileGrid).
+  const [grid] = useState(() => ({ tiles: [...tiles], spans: tiles.map(spanOf) }));
+  const [cells] = useState(() => new LazyCells(scrollRoot));
+  useEffect(() => () => cells.disconnect(), [cells]);
+  return (
+    <Box
+      role="list"
+      aria-label="Dashboard"
+      sx={{ display: 'grid', gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))` }}
+    >
+      {grid.tiles.map((tile, index) => (
+        <TileCell key={index} tile={tile} span={grid.spans[index]} cells={cells} />
+      ))}
+    </Box>
+  );
+}
+
+const listKeys = new WeakMap<readonly DashboardTile[], number>();
+let lastListKey = 0;
+
+/** A key per tile list identity. */
+function keyOfList(tiles: readonly DashboardTile[]): number {
+  let key = listKeys.get(tiles);
+  if (key === undefined) {
+    key = ++lastListKey;
+    listKeys.set(tiles, key);
+  }
+  return key;
+}
+
+export interface DashboardTileGridProps {
+  readonly tiles: readonly DashboardTile[];
+  readonly columnCount: number;
+  /** Room left at the top for the pinned header that overlaps the grid (a CSS length). */
+  readonly headerExtent: string;
+}
+
+/**
+ * The dashboard's scrolling tile grid. It lies under the pinned header and starts below it; its
+ * scroll position stays while the page lives (covered pages stay mounted).
+ */
+export function DashboardTileGrid({ tiles, columnCount, headerExtent }: DashboardTileGridProps) {
+  const scrollRoot = useRef<HTMLDivElement>(null);
+  return (
+    <Box
+      ref={scrollRoot}
+      data-testid="dashboard-grid"
+      sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+    >
+      <Box aria-hidden="true" sx={{ height: headerExtent }} />
+      <TileGrid
+        key={keyOfList(tiles)}
+        tiles={tiles}
+        columnCount={columnCount}
+        scrollRoot={scrollRoot}
+      />
+    </Box>
+  );
+}

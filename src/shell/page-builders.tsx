@@ -1,0 +1,26 @@
+/*
+ * The page of each activity kind, installed once at start-up together with the drawer that the
+ * page frames show. Kinds without a screen of their own yet show their empty page frame.
+ */
+import { installPageBuilders } from '#/model/activity-entry';
+import { DashboardPage } from '#/shell/dashboard/DashboardPage';
+import { installAppDrawer } from '#/shell/drawer/AppDrawerPanel';
+import { ActivityScaffold } from '#/shell/page-frame/ActivityScaffold';
+
+/** Installs the pages and the drawer; answers the function that puts back what was before. */
+export function installShellPages(): () => void {
+  const restorePages = installPageBuilders({
+    dashboard: (entry) => <DashboardPage config={entry.config} />,
+    rss: (entry) => <ActivityScaffold config={entry.config}>{null}</ActivityScaffold>,
+    webView: (entry) => <ActivityScaffold config={entry.config}>{null}</ActivityScaffold>,
+    contact: (entry) => <ActivityScaffold config={entry.config}>{null}</ActivityScaffold>,
+    about: (entry) => <ActivityScaffold config={entry.config}>{null}</ActivityScaffold>,
+  });
+  const restoreDrawer = installAppDrawer();
+  return () => {
+    restoreDrawer();
+    restorePages();
+  };
+}
+
+installShellPages();

@@ -1,0 +1,112 @@
+import Box from '@mui/material/Box';
+import { ThemeProvider } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import {
+  ActivitySearchModelProvider,
+  useActivitySearchModel,
+} from '#/content/search/activity-search-context';
+import { showsSearchResults } from '#/content/search/activity-search-model';
+import { SearchResultsOverlay } from '#/content/search/SearchResultsOverlay';
+import { submitSearch } from '#/content/search/submit-search';
+import type { ActivityConfig } from '#/model/activity-config';
+import type { ThemeValue } from '#/model/theme';
+import { useAppConfig } from '#/shell/app-config-context';
+import { muiThemeFor } from '#/shell/mui-theme';
+import { ActivityAppBar, barHeightWithInset } from '#/shell/page-frame/ActivityAppBar';
+import { activityBarActions, barElevation } from '#/shell/page-frame/app-bar-actions';
+import { CrossFade } from '#/shell/page-frame/CrossFade';
+import { PageOverlaySlot } from '#/shell/page-frame/PageOverlaySlot';
+import { usePageDrawer } from '#/shell/page-frame/page-drawer';
+import { useRatingCheckAfterFrame } from '#/shell/page-frame/use-rating-check';
+import { useHolderState } from '#/shell/use-holder';
+
+export interface ActivityScaffoldProps {
+  readonly config: ActivityConfig;
+  /** The screen's own content, below the app bar. */
+  readonly children: ReactNode;
+}
+
+function ScaffoldBody({
+  config,
+  onOpenDrawer,
+  children,
+}: ActivityScaffoldProps & { readonly onOpenDrawer: (() => void) | undefined }) {
+  const appConfig = useAppConfig();
+  const searchModel = useActivitySearchModel();
+  const searchState = useHolderState(searchModel);
+  const theme = config.theme ?? appConfig.baseTheme;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <Box sx={{ height: barHeightWithInset, flexShrink: 0 }}>
+        <ActivityAppBar
+          showLeading={config.navigationStyle !== 'none'}
+          onOpenDrawer={onOpenDrawer}
+          title={config.title}
+          actions={activityBarActions(config)}
+          elevation={barElevation(theme)}
+          onSearch={(query) =>
+            submitSearch(query, config.searchType, searchModel, appConfig.activities)
+          }
+        />
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <CrossFade
+          showSecond={showsSearchResults(searchState)}
+          first={children}
+          second={<SearchResultsOverlay />}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+/**
+ * The frame of an activity page (every one but the dashboard): the activity's theme and page
+ * background, the drawer when the activity has one, the app bar with its search, and the body
+ * that fades between the content and the search results.
+ */
+export function ActivityScaffold({ config, children }: ActivityScaffoldProps) {
+  const appConfig = useAppConfig();
+  useRatingCheckAfterFrame();
+  const theme = config.theme ?? appConfig.baseTheme;
+  const { openDrawer, drawer } = usePageDrawer(config.navigationStyle === 'drawer');
+  return (
+    <PageSurface theme={theme} pageName={config.pageName}>
+      <ActivitySearchModelProvider>
+        <ScaffoldBody config={config} onOpenDrawer={openDrawer}>
+          {children}
+        </ScaffoldBody>
+      </ActivitySearchModelProvider>
+      <PageOverlaySlot route={config.route} />
+      {drawer}
+    </PageSurface>
+  );
+}
+
+/** A page under its theme: the whole screen, in the page background, named by `pageName`. */
+export function PageSurface({
+  theme,
+  pageName,
+  children,
+}: {
+  readonly theme: ThemeValue;
+  readonly pageName: string;
+  readonly children: ReactNode;
+}) {
+  return (
+    <ThemeProvider theme={muiThemeFor(theme)}>
+      <Box
+        component="main"
+        aria-label={pageName}
+        sx={{
+          position: 'relative',
+          height: '100%',
+          overflow: 'hidden',
+          bgcolor: 'background.default',
+        }}
+      >
+        {children}
+      </Box>
+    </ThemeProvider>
+  );
+}

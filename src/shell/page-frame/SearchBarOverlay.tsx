@@ -1,0 +1,88 @@
+import Box from '@mui/material/Box';
+import Collapse from '@mui/material/Collapse';
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { SearchField } from '#/content/search/SearchField';
+import { useSearchBarModel } from '#/content/search/search-bar-context';
+import {
+  CloseSearch,
+  SearchBarClosed,
+  SearchBarOpen,
+  type SearchBarModel,
+  type SearchBarState,
+} from '#/content/search/search-bar-model';
+import { cssColor, withOpacityPercent } from '#/model/theme';
+import { useBackHandler } from '#/shell/navigation/navigator-context';
+import { useHolderState } from '#/shell/use-holder';
+
+export const searchSlideMs = 400;
+export const searchSlideEasing = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
+
+/**
+ * The bar grows in horizontally and shrinks back over 400 ms. Place it against the right edge:
+ * it then grows from there, its child anchored at the start edge of the growing box.
+ */
+export function SearchBarSlide({ visible, children }: { visible: boolean; children: ReactNode }) {
+  return (
+    <Collapse
+      in={visible}
+      appear
+      orientation="horizontal"
+      timeout={searchSlideMs}
+      easing={searchSlideEasing}
+      inert={!visible}
+      aria-hidden={!visible}
+      // Above the app bar that it slides over.
+      sx={{ position: 'relative', zIndex: (theme) => theme.zIndex.appBar + 1 }}
+    >
+      {children}
+    </Collapse>
+  );
+}
+
+/**
+ * A back press closes the search in every case; it may leave the page only when the search was
+ * not open at the last render.
+ */
+export async function onBackPressed(
+  model: SearchBarModel,
+  lastState: SearchBarState,
+): Promise<boolean> {
+  model.add(new CloseSearch());
+  return !(lastState instanceof SearchBarOpen);
+}
+
+export interface SearchBarOverlayProps {
+  /** Receives every query the field sends. */
+  readonly onSearch: (query: string) => void;
+  /** Height of the bar (a number of pixels or a CSS length); its container may clip it. */
+  readonly height: number | string;
+}
+
+/**
+ * The search bar over an app bar: a white bar as wide as the screen that slides in while the
+ * nearest `SearchBarModel` is open. Its host places it against the right edge of the bar.
+ * It also holds the page's back press while the search is open.
+ */
+export function SearchBarOverlay({ onSearch, height }: SearchBarOverlayProps) {
+  const model = useSearchBarModel();
+  const state = useHolderState(model);
+  const scheme = useTheme().pallomar.source.colorScheme;
+  useBackHandler(() => onBackPressed(model, state));
+  return (
+    <SearchBarSlide visible={!(state instanceof SearchBarClosed)}>
+      <Box
+        data-testid="search-bar"
+        sx={{
+          width: '100vw',
+          height,
+          boxSizing: 'border-box',
+          bgcolor: '#ffffff',
+          borderBottom: `0.3px solid ${cssColor(withOpacityPercent(scheme.onBackground, 12))}`,
+        }}
+      >
+        <SearchField onSearch={onSearch} />
+      </Box>
+    </SearchBarSlide>
+  );
+}
