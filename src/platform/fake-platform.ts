@@ -1,3 +1,4 @@
+import { FakeHttpClient } from './http-client.fake';
 import { FakeAnalyticsAgent } from './analytics-agent.fake';
 import { FakeAnalyticsBackend } from './analytics-backend.fake';
 import { FakeBackKey } from './back-key.fake';
@@ -27,6 +28,7 @@ export interface FakePlatform extends Platform {
   readonly analyticsAgent: FakeAnalyticsAgent;
   readonly screenOrientation: FakeScreenOrientation;
   readonly backKey: FakeBackKey;
+  readonly httpClient: FakeHttpClient;
 }
 
 /**
@@ -51,6 +53,7 @@ export function createFakePlatform<O extends Partial<Platform> = object>(
     analyticsAgent: new FakeAnalyticsAgent(),
     screenOrientation: new FakeScreenOrientation(),
     backKey: new FakeBackKey(),
+    httpClient: new FakeHttpClient(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatform, keyof O> & O;
 }

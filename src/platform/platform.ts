@@ -6,6 +6,7 @@ import type { Clock } from './clock';
 import type { ConsolePrint } from './console-print';
 import type { CrashReporter } from './crash-reporter';
 import type { DeveloperLog } from './developer-log';
+import type { HttpClient } from './http-client';
 import type { PreferenceStoreLoader } from './preferences';
 import type { ScreenOrientation } from './screen-orientation';
 import type { ShareSheet } from './share-sheet';
@@ -27,6 +28,7 @@ export interface Platform {
   readonly analyticsAgent: AnalyticsAgent;
   readonly screenOrientation: ScreenOrientation;
   readonly backKey: BackKey;
+  readonly httpClient: HttpClient;
 }
 
 let installed: Platform | undefined;
