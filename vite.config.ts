@@ -16,6 +16,10 @@ export default defineConfig({
   worker: {
     format: 'es',
   },
+  // The SQLite build loads its wasm beside its own module; pre-bundling would lose it.
+  optimizeDeps: {
+    exclude: ['@sqlite.org/sqlite-wasm'],
+  },
   server: {
     host: '127.0.0.1',
   },
