@@ -4,7 +4,7 @@
  */
 import { installPageBuilders } from '#/model/activity-entry';
 import { DashboardPage } from '#/shell/dashboard/DashboardPage';
-import { installAppDrawer } from '#/shell/drawer/AppDrawerPanel';
+import { installAppDrawer } from '#/shell/drawer/install';
 import { ActivityScaffold } from '#/shell/page-frame/ActivityScaffold';
 
 /** Installs the pages and the drawer; answers the function that puts back what was before. */

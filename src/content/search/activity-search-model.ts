@@ -1,4 +1,3 @@
-import { searchActivities } from '#/content/search/search-activities';
 import type { ActivityEntry } from '#/model/activity-entry';
 import type { SearchResult } from '#/model/records';
 import { StateHolder } from '#/model/state-holder';
@@ -74,6 +73,8 @@ export async function runActivitySearch(
   if (query.length >= 2 && query.endsWith(' ')) return;
   try {
     model.emit(new SearchUpdate({ results: model.lastResults, searching: true }));
+    // The matcher loads with the first query, not on the way to the first frame.
+    const { searchActivities } = await import('#/content/search/search-activities');
     const results = await searchActivities(repository, query);
     model.emit(new SearchUpdate({ results, searching: false }));
     model.lastResults = results;

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   ActivitySearchModel,
   ActivitySearchRepository,
@@ -161,8 +161,7 @@ describe('submitSearch', () => {
 
     submitSearch('news', SearchType.activityTags, model, activities);
     expect(model.state).toEqual(new SearchUpdate({ results: [], searching: true }));
-    await Promise.resolve();
-    expect(model.state.results).toHaveLength(2);
+    await vi.waitFor(() => expect(model.state.results).toHaveLength(2));
   });
 
   it('fails in the shop mode with the stub error, before anything is searched', () => {

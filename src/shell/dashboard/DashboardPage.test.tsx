@@ -9,7 +9,7 @@ import { AppConfig } from '#/model/app-config';
 import { dashboardFields } from '#/model/fixtures';
 import { AppConfigContext } from '#/shell/app-config-context';
 import { DashboardPage } from '#/shell/dashboard/DashboardPage';
-import { installAppDrawer } from '#/shell/drawer/AppDrawerPanel';
+import { installAppDrawer } from '#/shell/drawer/install';
 import { Navigator } from '#/shell/navigation/navigator';
 import { NavigatorView } from '#/shell/navigation/NavigatorView';
 

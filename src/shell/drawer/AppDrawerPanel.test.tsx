@@ -11,7 +11,7 @@ import { valuesEqual } from '#/model/value-record';
 import { createFakePlatform } from '#/platform/fake-platform';
 import { installPlatform, uninstallPlatform } from '#/platform/platform';
 import { AppConfigContext } from '#/shell/app-config-context';
-import { installAppDrawer } from '#/shell/drawer/AppDrawerPanel';
+import { installAppDrawer } from '#/shell/drawer/install';
 import { drawerTheme } from '#/shell/drawer/drawer-theme';
 import { muiThemeFor } from '#/shell/mui-theme';
 import { resetNavigationService } from '#/shell/navigation-service';
@@ -36,7 +36,7 @@ function Page() {
 let navigations: string[];
 let navigator: Navigator;
 
-function renderPage() {
+async function renderPage() {
   const routes = new Map([
     ['/', () => <Page />],
     ['/about', () => <main aria-label="About page" />],
@@ -49,6 +49,7 @@ function renderPage() {
     </AppConfigContext.Provider>,
   );
   fireEvent.click(screen.getByRole('button', { name: 'Open drawer' }));
+  await screen.findByLabelText('Navigation menu');
   return navigator;
 }
 
@@ -81,8 +82,8 @@ afterEach(() => {
 });
 
 describe('AppDrawerPanel', () => {
-  it('shows the header, the 62 entries in order, a divider and About last', () => {
-    renderPage();
+  it('shows the header, the 62 entries in order, a divider and About last', async () => {
+    await renderPage();
     const [header, entries, divider, about] = Array.from(panel().children);
     const title = getComputedStyle(within(header as HTMLElement).getByText('Pallomar'));
     expect([title.color, title.fontSize, title.fontWeight]).toEqual([
@@ -102,15 +103,15 @@ describe('AppDrawerPanel', () => {
     expect(getComputedStyle(info).color).toBe('rgb(21, 71, 58)');
   });
 
-  it('draws each leading icon in a box at least 25 wide', () => {
-    renderPage();
+  it('draws each leading icon in a box at least 25 wide', async () => {
+    await renderPage();
     const boxes = within(panel()).getAllByTestId('drawer-leading');
     expect(boxes).toHaveLength(63);
     for (const box of boxes) expect(getComputedStyle(box).minWidth).toBe('25px');
   });
 
   it('closes the drawer before navigating to the tapped entry', async () => {
-    const navigator = renderPage();
+    const navigator = await renderPage();
     const target = drawer.entries[5].activity;
     fireEvent.click(within(panel()).getByText(target.title));
     await waitFor(() => expect(routeNames(navigator)).toEqual(['/', target.route]));
@@ -118,7 +119,7 @@ describe('AppDrawerPanel', () => {
   });
 
   it('opens About directly, closing the drawer, without the navigation service', async () => {
-    const navigator = renderPage();
+    const navigator = await renderPage();
     fireEvent.click(within(panel()).getByText('About'));
     await waitFor(() => expect(routeNames(navigator)).toEqual(['/', '/about']));
     await waitFor(() => expect(drawerShown()).toBe(false));
@@ -126,7 +127,7 @@ describe('AppDrawerPanel', () => {
   });
 
   it('closes on back without leaving the page, and on a tap beside it without a pop left over', async () => {
-    const navigator = renderPage();
+    const navigator = await renderPage();
     expect(await act(() => navigator.maybePop())).toBe(true);
     expect(routeNames(navigator)).toEqual(['/']);
     await waitFor(() => expect(drawerShown()).toBe(false));
@@ -138,7 +139,7 @@ describe('AppDrawerPanel', () => {
   });
 
   it('keeps the scroll position of the entries across openings', async () => {
-    const navigator = renderPage();
+    const navigator = await renderPage();
     const entries = screen.getByTestId('drawer-entries');
     entries.scrollTop = 300;
     fireEvent.scroll(entries);
@@ -153,7 +154,7 @@ describe('AppDrawerPanel', () => {
 describe('drawerTheme', () => {
   const page = baseTheme();
 
-  it('takes the drawer colour scheme, its own text and icon themes and a 24 % line style', () => {
+  it('takes the drawer colour scheme, its own text and icon themes and a 24 % line style', async () => {
     const theme = drawerTheme(drawer, page);
     expect(theme.colorScheme).toBe(drawer.colorScheme);
     expect(theme.textTheme?.style('bodyLarge')).toBe(drawer.textTheme.style('bodyLarge'));
@@ -169,7 +170,7 @@ describe('drawerTheme', () => {
     expect(valuesEqual(theme, drawerTheme(drawer, fixtureTheme()))).toBe(true);
   });
 
-  it('lends the page styles for slots the drawer lacks, in the drawer colours', () => {
+  it('lends the page styles for slots the drawer lacks, in the drawer colours', async () => {
     const own = new TextStyle({ fontFamily: 'Roboto', fontSize: 30, color: 0xff00ff00 });
     const partial = new AppDrawer({
       entries: [],

@@ -19,7 +19,6 @@ import { navigationService } from '#/shell/navigation-service';
 import { useNavigator } from '#/shell/navigation/navigator-context';
 import { aboutRoute } from '#/shell/page-frame/app-bar-actions';
 import { topInset } from '#/shell/page-frame/ActivityAppBar';
-import { installPageDrawer } from '#/shell/page-frame/page-drawer';
 
 const drawerWidth = 304;
 const headerHeight = 161;
@@ -209,9 +208,4 @@ export function AppDrawerPanel({ open, onClose }: AppDrawerPanelProps) {
       </Drawer>
     </ThemeProvider>
   );
-}
-
-/** Makes the page frames draw this drawer; answers the function that undoes it. */
-export function installAppDrawer(): () => void {
-  return installPageDrawer((open, onClose) => <AppDrawerPanel open={open} onClose={onClose} />);
 }

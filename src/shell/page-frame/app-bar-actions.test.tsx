@@ -35,7 +35,7 @@ describe('layoutAppBarActions', () => {
     [3, ['A', 'B', 'C'], []],
     [4, ['A', 'B'], ['C', 'D']],
     [5, ['A', 'B'], ['C', 'D', 'E']],
-  ])('lays %i actions out as buttons and menu entries', (count, buttons, entries) => {
+  ])('lays %i actions out as buttons and menu entries', async (count, buttons, entries) => {
     const actions = ['A', 'B', 'C', 'D', 'E'].slice(0, count).map(action);
     render(<div>{layoutAppBarActions(context, actions)}</div>);
 
@@ -47,7 +47,7 @@ describe('layoutAppBarActions', () => {
     if (entries.length === 0) return;
 
     fireEvent.click(screen.getByRole('button', { name: 'Show menu' }));
-    const items = within(screen.getByRole('menu')).getAllByRole('menuitem');
+    const items = within(await screen.findByRole('menu')).getAllByRole('menuitem');
     expect(items.map((item) => item.textContent)).toEqual(entries.map((name) => `${name} entry`));
     fireEvent.click(items[items.length - 1]);
     expect(actions[count - 1].onSelected).toHaveBeenCalledWith(context);

@@ -2,11 +2,8 @@ import InfoIcon from '@mui/icons-material/Info';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import SearchIcon from '@mui/icons-material/Search';
 import IconButton from '@mui/material/IconButton';
-import ListItemText from '@mui/material/ListItemText';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
-import { Fragment, useContext, useMemo, useState, type ReactNode } from 'react';
+import { Fragment, lazy, Suspense, useContext, useMemo, useState, type ReactNode } from 'react';
 import { SearchBarModelContext, useSearchBarModel } from '#/content/search/search-bar-context';
 import { OpenSearch } from '#/content/search/search-bar-model';
 import type { ActivityConfig } from '#/model/activity-config';
@@ -15,6 +12,8 @@ import { SearchType } from '#/model/search-type';
 import type { ThemeValue } from '#/model/theme';
 import type { AppBarAction, AppBarActionContext } from '#/shell/app-bar-action';
 import { useNavigator } from '#/shell/navigation/navigator-context';
+
+const OverflowMenuList = lazy(() => import('#/shell/page-frame/OverflowMenuList'));
 
 export const aboutRoute = '/about';
 
@@ -89,6 +88,8 @@ function OverflowMenu({
   readonly context: AppBarActionContext;
 }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // The menu's code loads when it is first opened.
+  const [opened, setOpened] = useState(false);
   return (
     <>
       <IconButton
@@ -96,31 +97,26 @@ function OverflowMenu({
         aria-haspopup="menu"
         aria-expanded={anchor !== null}
         color="inherit"
-        onClick={(event) => setAnchor(event.currentTarget)}
+        onClick={(event) => {
+          setOpened(true);
+          setAnchor(event.currentTarget);
+        }}
       >
         <MoreVertIcon />
       </IconButton>
-      <Menu
-        open={anchor !== null}
-        anchorEl={anchor}
-        onClose={() => setAnchor(null)}
-        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        slotProps={{ paper: { sx: { mt: '50px' } }, list: { sx: { p: 1 } } }}
-      >
-        {actions.map((action) => (
-          <MenuItem
-            key={action.key}
-            sx={{ minHeight: 48 }}
-            onClick={() => {
+      {opened && (
+        <Suspense fallback={null}>
+          <OverflowMenuList
+            anchor={anchor}
+            actions={actions}
+            onClose={() => setAnchor(null)}
+            onSelected={(action) => {
               setAnchor(null);
               action.onSelected(context);
             }}
-          >
-            <ListItemText primary={action.label} />
-          </MenuItem>
-        ))}
-      </Menu>
+          />
+        </Suspense>
+      )}
     </>
   );
 }

@@ -58,10 +58,15 @@ class DrawerEntry {
 export function usePageDrawer(enabled: boolean): PageDrawer {
   const navigator = useNavigator();
   const [open, setOpen] = useState(false);
+  // The drawer's view is built from its first opening on (its code may load only then).
+  const [opened, setOpened] = useState(false);
   const [entry] = useState(() => new DrawerEntry());
 
   const openDrawer = useCallback(() => {
-    if (installed && entry.add(navigator, () => setOpen(false))) setOpen(true);
+    if (installed && entry.add(navigator, () => setOpen(false))) {
+      setOpened(true);
+      setOpen(true);
+    }
   }, [navigator, entry]);
 
   const closeDrawer = useCallback(() => {
@@ -72,5 +77,5 @@ export function usePageDrawer(enabled: boolean): PageDrawer {
   useEffect(() => () => entry.drop(), [entry]);
 
   if (!enabled) return { openDrawer: undefined, drawer: null };
-  return { openDrawer, drawer: installed ? installed(open, closeDrawer) : null };
+  return { openDrawer, drawer: installed && opened ? installed(open, closeDrawer) : null };
 }
