@@ -75,7 +75,7 @@ describe('DashboardPage', () => {
     expect(getComputedStyle(grid).gridTemplateColumns).toBe('repeat(3, minmax(0, 1fr))');
     const cells = within(grid).getAllByRole('listitem');
     expect(cells).toHaveLength(63);
-    expect(getComputedStyle(cells[0]).aspectRatio).toBe('1/1');
+    expect(getComputedStyle(cells[0]).aspectRatio.replace(/ /g, '')).toBe('1/1');
 
     const first = appDrawer().entries[0].activity;
     const image = getComputedStyle(within(cells[0]).getByRole('button'));

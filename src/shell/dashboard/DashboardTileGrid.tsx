@@ -82,22 +82,25 @@ function TileCell({
   tile,
   span,
   cells,
+  eager,
 }: {
   readonly tile: DashboardTile;
   readonly span: TileSpan;
   readonly cells: LazyCells;
+  /** Built at once: the cell lies on the first screen. */
+  readonly eager: boolean;
 }) {
   const ref = useRef<HTMLDivElement>(null);
-  const [built, setBuilt] = useState(() => !LazyCells.supported);
+  const [built, setBuilt] = useState(() => eager || !LazyCells.supported);
   useEffect(() => {
     if (built || !ref.current) return;
     return cells.observe(ref.current, () => setBuilt(true));
   }, [built, cells]);
   return (
-    <Box
+    <div
       ref={ref}
       role="listitem"
-      sx={{
+      style={{
         display: 'flex',
         minWidth: 0,
         gridColumn: `span ${span.columns}`,
@@ -105,12 +108,22 @@ function TileCell({
       }}
     >
       {built && <TileContent tile={tile} />}
-    </Box>
+    </div>
   );
 }
 
 function spanOf(tile: DashboardTile): TileSpan {
   return tile instanceof TileRecord ? tile.span : tileSpan;
+}
+
+/**
+ * How many square cells fill the first screen (and one row more): those are built with the grid,
+ * so the first frame shows them without waiting for the visibility observer.
+ */
+function firstScreenCells(columnCount: number): number {
+  if (typeof window === 'undefined' || window.innerWidth <= 0) return 0;
+  const rows = Math.ceil(window.innerHeight / (window.innerWidth / columnCount)) + 1;
+  return rows * columnCount;
 }
 
 export interface TileGridProps {
@@ -125,6 +138,7 @@ export function TileGrid({ tiles, columnCount, scrollRoot }: TileGridProps) {
   // Taken once: a grid for another tile list is a new grid (see the key in DashboardTileGrid).
   const [grid] = useState(() => ({ tiles: [...tiles], spans: tiles.map(spanOf) }));
   const [cells] = useState(() => new LazyCells(scrollRoot));
+  const [eagerCount] = useState(() => firstScreenCells(columnCount));
   useEffect(() => () => cells.disconnect(), [cells]);
   return (
     <Box
@@ -133,7 +147,13 @@ export function TileGrid({ tiles, columnCount, scrollRoot }: TileGridProps) {
       sx={{ display: 'grid', gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))` }}
     >
       {grid.tiles.map((tile, index) => (
-        <TileCell key={index} tile={tile} span={grid.spans[index]} cells={cells} />
+        <TileCell
+          key={index}
+          tile={tile}
+          span={grid.spans[index]}
+          cells={cells}
+          eager={index < eagerCount}
+        />
       ))}
     </Box>
   );

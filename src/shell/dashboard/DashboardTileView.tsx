@@ -1,6 +1,5 @@
-import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
+import ButtonBase from '@mui/material/ButtonBase';
+import type { CSSProperties } from 'react';
 import type { TileView } from '#/model/dashboard';
 import { cssColor } from '#/model/theme';
 import { assetBackgroundImage } from '#/shell/dashboard/asset-image';
@@ -13,58 +12,59 @@ export interface DashboardTileViewProps {
   readonly onTap: () => void;
 }
 
+/*
+ * The tiles style themselves inline: every tile differs in its image, and a style rule per tile
+ * would cost a style-sheet insertion each on the way to the dashboard's first frame.
+ */
+
+const faceStyle: CSSProperties = {
+  width: '100%',
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'flex-end',
+  alignItems: 'stretch',
+  backgroundSize: 'cover',
+  backgroundPosition: 'center',
+  backgroundRepeat: 'no-repeat',
+  font: 'inherit',
+};
+
+const gapStyle: CSSProperties = { height: '2.5px', flexShrink: 0 };
+
 /**
  * A dashboard tile: a flat card with the tile's image over its whole face and a caption strip at
- * the bottom. The whole card is one button named by the caption, which image tiles draw fully
- * transparent.
+ * the bottom. The whole card is one button (with the ink ripple) named by the caption, which
+ * image tiles draw fully transparent.
  */
 export function DashboardTileView({ tile, onTap }: DashboardTileViewProps) {
   const { margin, shape } = tile;
   const outlined = shape.borderStyle === 'solid' && shape.borderWidth > 0;
   return (
-    <Card
-      elevation={0}
-      sx={{
+    <div
+      style={{
         position: 'relative',
         flex: 1,
         minWidth: 0,
         margin: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
         backgroundColor: cssColor(tile.cardColor),
         borderRadius: `${shape.cornerRadius}px`,
-        border: 'none',
         overflow: 'hidden',
-        ...(outlined && {
-          '&::after': {
-            content: '""',
-            position: 'absolute',
-            inset: 0,
-            borderRadius: 'inherit',
-            border: `${shape.borderWidth}px solid ${cssColor(shape.borderColor)}`,
-            pointerEvents: 'none',
-          },
-        }),
       }}
     >
-      <CardActionArea
+      <ButtonBase
         aria-label={tile.caption}
         onClick={onTap}
-        sx={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'flex-end',
-          alignItems: 'stretch',
-          ...(tile.image !== null && {
-            backgroundImage: assetBackgroundImage(tile.image),
-            backgroundSize: 'cover',
-            backgroundPosition: 'center',
-            backgroundRepeat: 'no-repeat',
-          }),
-        }}
+        style={
+          tile.image !== null
+            ? { ...faceStyle, backgroundImage: assetBackgroundImage(tile.image) }
+            : faceStyle
+        }
       >
-        <Box
+        <span
           data-testid="caption-strip"
-          sx={{
+          style={{
+            display: 'block',
             boxSizing: 'border-box',
             minHeight: captionStripMinHeight,
             padding: '8px 15px 15px 15px',
@@ -72,12 +72,25 @@ export function DashboardTileView({ tile, onTap }: DashboardTileViewProps) {
             textAlign: 'start',
           }}
         >
-          <Box component="span" sx={{ display: 'block', ...textStyleCss(tile.captionStyle) }}>
+          <span style={{ display: 'block', ...textStyleCss(tile.captionStyle) }}>
             {tile.caption}
-          </Box>
-        </Box>
-        <Box sx={{ height: '2.5px', flexShrink: 0 }} />
-      </CardActionArea>
-    </Card>
+          </span>
+        </span>
+        <span style={gapStyle} />
+      </ButtonBase>
+      {outlined && (
+        // The outline is drawn over the content, as the card's shape is.
+        <span
+          aria-hidden="true"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            borderRadius: 'inherit',
+            border: `${shape.borderWidth}px solid ${cssColor(shape.borderColor)}`,
+            pointerEvents: 'none',
+          }}
+        />
+      )}
+    </div>
   );
 }
