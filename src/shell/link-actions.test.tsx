@@ -1,20 +1,21 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { feedArticle, type FeedArticle } from '#/content/feed/feed-article';
 import { RssActivityConfig, type ItemAction } from '#/model/activity-kinds';
 import { rssFields } from '#/model/fixtures';
 import { createFakePlatform, type FakePlatform } from '#/platform/fake-platform';
 import { installPlatform, uninstallPlatform } from '#/platform/platform';
-import {
-  installLinkActionPages,
-  openLink,
-  runLinkAction,
-  type FeedArticle,
-} from '#/shell/link-actions';
+import { installLinkActionPages, openLink, runLinkAction } from '#/shell/link-actions';
 import { resetNavigationService, type NavigationInterceptor } from '#/shell/navigation-service';
 import { Navigator } from '#/shell/navigation/navigator';
 
 let fakes: FakePlatform;
 let onNavigate: NavigationInterceptor['onNavigate'];
+const restorers: (() => void)[] = [];
+
+function install(pages: Parameters<typeof installLinkActionPages>[0]) {
+  restorers.push(installLinkActionPages(pages));
+}
 
 beforeEach(() => {
   fakes = createFakePlatform();
@@ -26,7 +27,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   uninstallPlatform();
-  installLinkActionPages({});
+  while (restorers.length > 0) restorers.pop()!();
 });
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -35,9 +36,12 @@ function feed(itemAction: ItemAction) {
   return new RssActivityConfig(rssFields({ itemAction, title: 'Sample Outlet' }));
 }
 
-const article: FeedArticle = { link: 'https://news.sample.example/articles/1' };
-const linkless: FeedArticle = { link: null };
-const articles = [article, { link: 'https://news.sample.example/articles/2' }];
+const article = feedArticle({ title: 'One', link: 'https://news.sample.example/articles/1' });
+const linkless = feedArticle({ title: 'No link' });
+const articles = [
+  article,
+  feedArticle({ title: 'Two', link: 'https://news.sample.example/articles/2' }),
+];
 
 async function tap(itemAction: ItemAction, tapped: FeedArticle) {
   const navigator = new Navigator(new Map([['/', () => null]]), '/');
@@ -50,7 +54,7 @@ async function tap(itemAction: ItemAction, tapped: FeedArticle) {
 describe('runLinkAction', () => {
   it('opens the article in the in-app browser through the navigation service', async () => {
     const inAppBrowser = vi.fn(() => <p>browser</p>);
-    installLinkActionPages({ inAppBrowser });
+    install({ inAppBrowser });
     const { navigator, config } = await tap('openInInternalBrowser', article);
 
     expect(onNavigate).toHaveBeenCalledWith(config, expect.any(Function));
@@ -69,7 +73,7 @@ describe('runLinkAction', () => {
 
   it('shows the article pager through the navigation service', async () => {
     const articlePager = vi.fn(() => <p>pager</p>);
-    installLinkActionPages({ articlePager });
+    install({ articlePager });
     const { navigator, config } = await tap('showRssContent', linkless);
 
     expect(onNavigate).toHaveBeenCalledTimes(1);
@@ -78,14 +82,27 @@ describe('runLinkAction', () => {
     expect(articlePager).toHaveBeenCalledWith({ feedConfig: config, article: linkless, articles });
   });
 
-  it.each(['openInInternalBrowser', 'showRssContent'] as const)(
-    'pushes a placeholder page titled by the feed for %s until the page is installed',
-    async (action) => {
-      const { navigator } = await tap(action, article);
-      render(navigator.top.build());
-      expect(screen.getByRole('heading', { name: 'Sample Outlet' })).toBeTruthy();
-    },
-  );
+  it('pushes a placeholder page titled by the feed until the pager is installed', async () => {
+    const { navigator } = await tap('showRssContent', article);
+    render(navigator.top.build());
+    expect(screen.getByRole('heading', { name: 'Sample Outlet' })).toBeTruthy();
+  });
+
+  it('opens nothing in the in-app browser until its page is installed', async () => {
+    const { navigator } = await tap('openInInternalBrowser', article);
+    expect(navigator.stack).toHaveLength(1);
+    expect(onNavigate).not.toHaveBeenCalled();
+    expect(fakes.analyticsAgent.events).toEqual([]);
+  });
+
+  it('puts back the pages that were installed before', async () => {
+    install({ articlePager: () => <p>first</p> });
+    const restore = installLinkActionPages({ articlePager: () => <p>second</p> });
+    restore();
+    const { navigator } = await tap('showRssContent', article);
+    render(navigator.top.build());
+    expect(screen.getByText('first')).toBeTruthy();
+  });
 
   it('opens the article outside the app in the platform default mode', async () => {
     const { navigator } = await tap('openInExternalBrowser', article);

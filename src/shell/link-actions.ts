@@ -1,13 +1,9 @@
 import { createElement, type ReactNode } from 'react';
+import type { FeedArticle } from '#/content/feed/feed-article';
 import type { RssActivityConfig } from '#/model/activity-kinds';
 import { platform } from '#/platform/platform';
 import { launchableAddress, navigationService } from '#/shell/navigation-service';
 import type { RouteNavigator } from '#/shell/navigation/route';
-
-/** What the link actions read of a feed article; the feed's own article record takes its place. */
-export interface FeedArticle {
-  readonly link: string | null;
-}
 
 export interface InAppBrowserPageArgs {
   readonly url: string;
@@ -36,16 +32,24 @@ function placeholderPage(config: RssActivityConfig): ReactNode {
   );
 }
 
-const placeholderPages: LinkActionPages = {
-  inAppBrowser: ({ config }) => placeholderPage(config),
+/**
+ * Until the in-app browser is installed, an article of a feed that opens its articles there
+ * opens nothing: an empty page would only be a dead end.
+ */
+let pages: Partial<LinkActionPages> = {
   articlePager: ({ feedConfig }) => placeholderPage(feedConfig),
 };
 
-let pages: LinkActionPages = placeholderPages;
-
-/** Replaces the given page builders; `installLinkActionPages({})` brings the placeholders back. */
-export function installLinkActionPages(replacements: Partial<LinkActionPages>): void {
-  pages = { ...placeholderPages, ...replacements };
+/**
+ * Puts the given page builders in place of the current ones, keeping the others; answers the
+ * function that puts back what was there before.
+ */
+export function installLinkActionPages(replacements: Partial<LinkActionPages>): () => void {
+  const previous = pages;
+  pages = { ...previous, ...replacements };
+  return () => {
+    pages = previous;
+  };
 }
 
 /**
@@ -69,8 +73,8 @@ export async function runLinkAction(
   const { link } = article;
   switch (feedConfig.itemAction) {
     case 'openInInternalBrowser': {
-      if (link === null) return;
       const { inAppBrowser } = pages;
+      if (link === null || inAppBrowser === undefined) return;
       navigationService().navigateWithRoute(feedConfig, navigator, {
         kind: 'page',
         build: () =>
@@ -80,6 +84,7 @@ export async function runLinkAction(
     }
     case 'showRssContent': {
       const { articlePager } = pages;
+      if (articlePager === undefined) return;
       navigationService().navigateWithRoute(feedConfig, navigator, {
         kind: 'page',
         build: () => articlePager({ feedConfig, article, articles }),
