@@ -6,7 +6,7 @@ import { createCapacitorPreferenceStoreLoader } from './capacitor-preferences';
 import { systemClock } from './clock';
 import { BrowserConsolePrint } from './console-print';
 import { ConsoleDeveloperLog } from './developer-log';
-import { FetchHttpClient } from './http-client';
+import { createAppHttpClient } from './http-client';
 import type { Platform } from './platform';
 import { CapacitorScreenOrientation } from './screen-orientation';
 import { createSentryCrashReporter } from './sentry-crash-reporter';
@@ -29,6 +29,6 @@ export function createAppPlatform(): Platform {
     analyticsAgent: new UnavailableAnalyticsAgent(),
     screenOrientation: new CapacitorScreenOrientation(),
     backKey: new CapacitorBackKey(),
-    httpClient: new FetchHttpClient(),
+    httpClient: createAppHttpClient(),
   };
 }

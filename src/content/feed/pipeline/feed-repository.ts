@@ -1,0 +1,69 @@
+import type { FeedArticle } from '#/content/feed/feed-article';
+import type { RssActivityConfig } from '#/model/activity-kinds';
+import { NetworkFailure, type HttpClient } from '#/platform/http-client';
+import { platform } from '#/platform/platform';
+import { parseAtomFeed } from './atom-parser';
+import { feedCacheKey, openFeedCache, readCachedArticles } from './feed-cache';
+import { parseRssFeed } from './rss-parser';
+
+/** Strict UTF-8: malformed input fails instead of turning into replacement characters. */
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/** The articles of one RSS activity's feed: downloaded, read as RSS or Atom, cached on the device. */
+export class FeedRepository {
+  private readonly httpClient: HttpClient;
+
+  constructor(readonly config: RssActivityConfig) {
+    this.httpClient = platform().httpClient;
+  }
+
+  /**
+   * The feed's articles in feed order. One GET of the feed URL; the body, whatever the status,
+   * is read as UTF-8, then as RSS and, when that fails, as Atom. The result is stored for the
+   * feed. When no answer came (a network failure), the articles stored before are the result
+   * (none when the feed was never read here). Fails when the Atom reading fails or the stored
+   * feed cannot be read.
+   */
+  async fetchFeed(): Promise<FeedArticle[]> {
+    let body = '';
+    let articles: FeedArticle[];
+    try {
+      const response = await this.httpClient.get(new URL(this.config.feedUrl).href);
+      body = utf8.decode(response.body);
+      articles = parseRssFeed(body);
+    } catch (error) {
+      if (error instanceof NetworkFailure) return this.readCachedFeed();
+      // An error page, a malformed body or a feed that is not RSS: read it as Atom. Without a
+      // decoded body the Atom reading of the empty text fails, and that failure is the answer.
+      articles = parseAtomFeed(body);
+    }
+    return this.storeFeed(articles);
+  }
+
+  /**
+   * Starts writing `articles` as the feed's stored list and gives them back at once. A store
+   * that cannot be opened or written does not keep the articles from being shown: its failure
+   * goes to the developer log.
+   */
+  async storeFeed(articles: FeedArticle[]): Promise<FeedArticle[]> {
+    const log = platform().developerLog;
+    try {
+      const box = await openFeedCache();
+      box.put(feedCacheKey(this.config.feedUrl), articles).catch((error: unknown) => {
+        log.log(`Feed cache write failed: ${errorText(error)}`);
+      });
+    } catch (error) {
+      log.log(`Feed cache could not be opened: ${errorText(error)}`);
+    }
+    return articles;
+  }
+
+  /** The feed's stored articles, an empty list when there are none; store failures go through. */
+  readCachedFeed(): Promise<FeedArticle[]> {
+    return readCachedArticles(this.config.feedUrl);
+  }
+}

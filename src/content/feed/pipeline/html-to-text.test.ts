@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+import { basicEntityTable, decodeBasicEntities } from './html-entities';
+import { htmlToText, twoHtmlReadings } from './html-to-text';
+
+describe('htmlToText', () => {
+  it.each([
+    ['markup is dropped', '<p>Hello <b>world</b></p>', 'Hello world'],
+    [
+      'escaped markup is dropped by the second reading',
+      '&lt;b&gt;bold&lt;/b&gt; text',
+      'bold text',
+    ],
+    ['two escape levels come off in the readings', '&amp;amp; more', '& more'],
+    ['the third level comes off in the decoder', 'AT&amp;amp;amp;T', 'AT&T'],
+    ['the ellipsis reference is left as it is', 'Wait&amp;amp;hellip;', 'Wait&hellip;'],
+    ['the right quote reference is left as it is', 'It&amp;amp;rsquo;s', 'It&rsquo;s'],
+    ['a Latin-1 name without semicolon', '&amp;amp;copy 2024', '© 2024'],
+    ['numeric references', '&amp;amp;#233;t&amp;amp;#xE9;', 'été'],
+    ['a CDATA wrapper left after the readings', '&amp;lt;![CDATA[inside]]&amp;gt;', 'inside'],
+    ['an empty CDATA wrapper', '&amp;lt;![CDATA[]]&amp;gt;', ''],
+    ['leading white space goes, trailing stays', '  \n Title  ', 'Title  '],
+    ['white space only', ' \t\n', ''],
+    ['the head of the second reading counts', '&lt;title&gt;T&lt;/title&gt;body', 'Tbody'],
+  ])('%s', (_, html, text) => {
+    expect(htmlToText(html)).toBe(text);
+  });
+
+  it('reads plain text exactly as the HTML parser does', () => {
+    // Plain text skips the parser; the shortcut must give what parsing gives.
+    const parser = new DOMParser();
+    const parsed = (html: string) => {
+      const body = parser.parseFromString(html, 'text/html').body.textContent ?? '';
+      return parser.parseFromString(body, 'text/html').documentElement.textContent ?? '';
+    };
+    const samples = [
+      'Plain title',
+      '  padded  ',
+      '\f\t lead',
+      '\u00a0non-breaking lead',
+      '\ufeffmarked',
+      'line\r\nbreaks\rhere',
+      'nul\u0000inside',
+      'x &amp; y',
+      'Fish & Chips &',
+      'R&D &#38; &x',
+      '',
+      '\n\n',
+      'Ünïcödé — “quoted”',
+    ];
+    for (const sample of samples) expect(twoHtmlReadings(sample), sample).toBe(parsed(sample));
+  });
+});
+
+describe('decodeBasicEntities', () => {
+  it('holds the 268 names of the ASCII and Latin-1 ranges', () => {
+    expect(basicEntityTable.size).toBe(268);
+    const longest = Math.max(...[...basicEntityTable.keys()].map((name) => name.length));
+    expect(longest).toBe('NonBreakingSpace;'.length);
+    expect(basicEntityTable.get('NonBreakingSpace;')).toBe('\u00a0');
+    for (const [, value] of basicEntityTable)
+      expect(value.codePointAt(0)).toBeLessThanOrEqual(0xff);
+    expect(basicEntityTable.has('amp')).toBe(true);
+    expect(basicEntityTable.has('apos')).toBe(false); // only with its semicolon
+  });
+
+  it.each([
+    ['&NonBreakingSpace;x', '\u00a0x'],
+    ['&nbsp&nbsp;', '\u00a0\u00a0'],
+    ['&ampx &lt3', '&x <3'],
+    ['&notin; &not', '¬in; ¬'],
+    ['&nvlt; &fjlig;', '<\u20d2 fj'],
+    ['&hellip; &rsquo; &euro;', '&hellip; &rsquo; &euro;'],
+    ['&apos &apos;', "&apos '"],
+    ['&#38; &#x26; &#X26; &#38', '& & &#X26; &#38'],
+    ['&#0; &#xD800; &#x110000;', '\ufffd \ufffd \ufffd'],
+    ['&unknownname; & alone', '&unknownname; & alone'],
+  ])('%s', (text, decoded) => {
+    expect(decodeBasicEntities(text)).toBe(decoded);
+  });
+});

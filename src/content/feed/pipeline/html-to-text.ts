@@ -1,0 +1,70 @@
+import { decodeBasicEntities } from './html-entities';
+
+/*
+ * Plain text out of the HTML that feeds put in titles, descriptions and content. Every reading
+ * parses into an inert document of its own (DOMParser): nothing of the feed runs, loads or
+ * reaches the page.
+ */
+
+let parser: DOMParser | null = null;
+
+function parseHtml(html: string): Document {
+  parser ??= new DOMParser();
+  return parser.parseFromString(html, 'text/html');
+}
+
+/**
+ * What makes the HTML parser do more than copy text: markup, a character reference (an
+ * ampersand before a letter, digit or "#"; any other ampersand is plain text), NUL, and carriage
+ * returns (which it turns into line feeds).
+ */
+const markupOrReference = /[<\0\r]|&[A-Za-z0-9#]/;
+
+/** The white space that the HTML parser drops before the first text of a document. */
+const leadingWhitespace = /^[\t\n\f\r ]+/;
+
+/**
+ * Text of a text without markup or references as the HTML parser would give it for the body:
+ * the parser drops white space before the body starts and keeps everything else.
+ */
+function plainReading(text: string): string | null {
+  return markupOrReference.test(text) ? null : text.replace(leadingWhitespace, '');
+}
+
+/** The text of the "body" element of `html` read as an HTML document. */
+function bodyText(html: string): string {
+  const plain = plainReading(html);
+  if (plain !== null) return plain;
+  return parseHtml(html).body?.textContent ?? '';
+}
+
+/** The text of the "html" element of `html` read as an HTML document, or "" when it has none. */
+function documentText(html: string): string {
+  const plain = plainReading(html);
+  if (plain !== null) return plain;
+  return parseHtml(html).documentElement?.textContent ?? '';
+}
+
+/**
+ * Two HTML readings: the body text of the document, read again as HTML. Markup that arrived
+ * escaped (its angle brackets written as references) becomes real markup in the first reading
+ * and is dropped in the second.
+ */
+export function twoHtmlReadings(html: string): string {
+  return documentText(bodyText(html));
+}
+
+const cdataStart = '<![CDATA[';
+const cdataEnd = ']]>';
+
+/**
+ * Plain text of an HTML text: two HTML readings, then the basic character references that are
+ * left, then a CDATA wrapper around the whole text is taken off.
+ */
+export function htmlToText(html: string): string {
+  const text = decodeBasicEntities(twoHtmlReadings(html));
+  if (text.startsWith(cdataStart) && text.endsWith(cdataEnd)) {
+    return text.slice(cdataStart.length, text.length - cdataEnd.length);
+  }
+  return text;
+}

@@ -1,0 +1,82 @@
+import { FeedArticle } from '#/content/feed/feed-article';
+import { childElements, childText, firstChildElement, parseFeedXml } from './feed-xml';
+import { htmlToText } from './html-to-text';
+import { parsePubDate } from './pub-date';
+
+/** What `parseRssFeed` throws, as a plain text, when it could read no article. */
+export const RSS_PARSE_ERROR = 'Rss parse Error';
+
+/** The first picture of a description: an img tag's src in double or single quotes. */
+const descriptionImage = /<img\s+[^>]*?src=("|')([^"']+)\1+/im;
+
+/** A run of white space holding at least three line breaks, from its first line break on. */
+const blankRun = /(\n\s*){3,}/g;
+
+/** The first image address in content HTML: the src of the first img tag that has one. */
+const contentImage = /<img\b[^>]*?\ssrc\s*=\s*(?:"([^"]+)"|'([^']+)'|([^\s"'>]+))/i;
+
+/** The items of an RSS 2.0 or RDF document; fails when the document is neither. */
+function rssItems(text: string): Element[] {
+  const root = parseFeedXml(text).documentElement;
+  if (root.nodeName !== 'rss' && root.nodeName !== 'rdf:RDF') {
+    throw new Error(`Not an RSS feed: the root element is "${root.nodeName}"`);
+  }
+  const channel = firstChildElement(root, 'channel');
+  if (!channel) throw new Error('Not an RSS feed: it has no channel');
+  return childElements(root.nodeName === 'rss' ? channel : root, 'item');
+}
+
+function imageOf(item: Element, content: string | null, rawDescription: string | null) {
+  // An iTunes image that is present and not empty comes first …
+  const itunes = firstChildElement(item, 'itunes:image')?.getAttribute('href') ?? null;
+  let image = itunes === '' ? null : itunes;
+  // … but a media content element replaces it, even one without an address …
+  const media = firstChildElement(item, 'media:content');
+  if (media) image = media.getAttribute('url');
+  // … then the first picture of the content …
+  if (image === null && content !== null) {
+    const match = contentImage.exec(content);
+    if (match) image = match[1] ?? match[2] ?? match[3];
+  }
+  // … then the first img tag of the raw description.
+  if (image === null && rawDescription !== null) {
+    try {
+      image = descriptionImage.exec(rawDescription)?.[2] ?? null;
+    } catch {
+      image = null;
+    }
+  }
+  return image;
+}
+
+function articleOf(item: Element): FeedArticle {
+  const title = childText(item, 'title');
+  const rawDescription = childText(item, 'description');
+  const encoded = childText(item, 'content:encoded');
+  const pubDate = childText(item, 'pubDate');
+  return new FeedArticle({
+    imageUrl: imageOf(item, encoded, rawDescription),
+    title: title === null ? null : htmlToText(title),
+    description: rawDescription === null ? null : htmlToText(rawDescription),
+    content: encoded === null ? null : encoded.replace(blankRun, ''),
+    link: childText(item, 'link'),
+    publishedAt: pubDate === null ? null : parsePubDate(pubDate),
+  });
+}
+
+/**
+ * The articles of an RSS 2.0 or RDF feed, in feed order. When an item cannot be read, the
+ * articles before it are the result; when not even one article could be read, throws the text
+ * `RSS_PARSE_ERROR` (a text value, not an Error). A channel without items gives an empty list.
+ */
+export function parseRssFeed(text: string): FeedArticle[] {
+  const articles: FeedArticle[] = [];
+  try {
+    for (const item of rssItems(text)) articles.push(articleOf(item));
+  } catch {
+    if (articles.length > 0) return articles;
+    // A text, not an Error: callers tell this failure apart by its value.
+    throw RSS_PARSE_ERROR;
+  }
+  return articles;
+}
