@@ -2,16 +2,27 @@
  * The page of each activity kind, installed once at start-up together with the drawer that the
  * page frames show. Kinds without a screen of their own yet show their empty page frame.
  */
+import { lazy, Suspense } from 'react';
+import '#/content/feed/reader/install';
 import { installPageBuilders } from '#/model/activity-entry';
 import { DashboardPage } from '#/shell/dashboard/DashboardPage';
 import { installAppDrawer } from '#/shell/drawer/install';
 import { ActivityScaffold } from '#/shell/page-frame/ActivityScaffold';
 
+// The feed screen loads with the first feed opened; meanwhile its page frame stands.
+const FeedScreen = lazy(() =>
+  import('#/content/feed/FeedScreen').then((module) => ({ default: module.FeedScreen })),
+);
+
 /** Installs the pages and the drawer; answers the function that puts back what was before. */
 export function installShellPages(): () => void {
   const restorePages = installPageBuilders({
     dashboard: (entry) => <DashboardPage config={entry.config} />,
-    rss: (entry) => <ActivityScaffold config={entry.config}>{null}</ActivityScaffold>,
+    rss: (entry) => (
+      <Suspense fallback={<ActivityScaffold config={entry.config}>{null}</ActivityScaffold>}>
+        <FeedScreen config={entry.config} />
+      </Suspense>
+    ),
     webView: (entry) => <ActivityScaffold config={entry.config}>{null}</ActivityScaffold>,
     contact: (entry) => <ActivityScaffold config={entry.config}>{null}</ActivityScaffold>,
     about: (entry) => <ActivityScaffold config={entry.config}>{null}</ActivityScaffold>,

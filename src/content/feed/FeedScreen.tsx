@@ -1,0 +1,256 @@
+/*
+ * The screen of one RSS activity: loads the feed, shows it newest first in the activity's list
+ * layout with pull-to-refresh and a Refresh action, and turns failures into an error view or a
+ * snack bar.
+ */
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
+import { Fragment, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import type { FeedArticle } from '#/content/feed/feed-article';
+import {
+  FeedInitial,
+  FeedLoadFailed,
+  FeedLoading,
+  FeedRefreshFailed,
+  FeedRefreshing,
+  FeedScreenModel,
+  FeedScreenModelContext,
+  type FeedSource,
+  type FeedState,
+} from '#/content/feed/feed-screen-model';
+import { ErrorView, AlertBox } from '#/content/feed/items/ErrorView';
+import {
+  FeedCardItem,
+  FeedGridItem,
+  FeedListItem,
+  FeedListTileItem,
+} from '#/content/feed/items/FeedEntries';
+import type { FeedEntryProps } from '#/content/feed/items/entry-parts';
+import { EAGER_ENTRY_COUNT, LazyEntry } from '#/content/feed/items/LazyEntry';
+import { PullToRefresh } from '#/content/feed/items/PullToRefresh';
+import { FeedRepository } from '#/content/feed/pipeline/feed-repository';
+import { foregroundColorOf } from '#/config/theme';
+import type { RssActivityConfig } from '#/model/activity-kinds';
+import { cssColor, type ThemeValue } from '#/model/theme';
+import type { AppBarAction } from '#/shell/app-bar-action';
+import { MaterialIcon } from '#/shell/icons/MaterialIcon';
+import { ActivityScaffold } from '#/shell/page-frame/ActivityScaffold';
+import {
+  DEFAULT_SNACKBAR_DURATION_MS,
+  useSnackbar,
+  type SnackbarController,
+} from '#/shell/snackbar';
+import { useHolderState } from '#/shell/use-holder';
+
+export const CRITICAL_ERROR_TITLE = 'Critical error';
+const REFRESH_ICON = 0xe514;
+
+/** The colour of the refreshing spinner: the bar's action icon colour, else its foreground. */
+export function refreshIndicatorColour(theme: ThemeValue): string {
+  const bar = theme.appBarStyle;
+  return cssColor(bar ? bar.actionsIconTheme.color : foregroundColorOf(theme.colorScheme));
+}
+
+function FeedRefreshButton({ model }: { readonly model: FeedScreenModel }) {
+  const state = useHolderState(model);
+  const theme = useTheme();
+  if (state instanceof FeedRefreshing) {
+    return (
+      <Box sx={{ padding: '8px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress
+          size={20}
+          aria-label="Refreshing"
+          sx={{ color: refreshIndicatorColour(theme.pallomar.source) }}
+        />
+      </Box>
+    );
+  }
+  return (
+    <IconButton aria-label="Refresh" color="inherit" onClick={() => void model.refreshFeed()}>
+      <MaterialIcon codePoint={REFRESH_ICON} />
+    </IconButton>
+  );
+}
+
+/** The app-bar Refresh action of a feed screen: a spinner while a reload runs. */
+export function feedRefreshAction(model: FeedScreenModel): AppBarAction {
+  return {
+    key: 'feed-refresh',
+    label: 'Refresh',
+    button: () => <FeedRefreshButton model={model} />,
+    onSelected: () => void model.refreshFeed(),
+  };
+}
+
+/** The snack bar of a failed reload: its message alone, for 4 seconds. */
+export function showRefreshFailure(snackbar: SnackbarController, state: FeedRefreshFailed): void {
+  snackbar.show(state.message, { durationMs: DEFAULT_SNACKBAR_DURATION_MS });
+}
+
+interface LayoutSpec {
+  readonly entry: ComponentType<FeedEntryProps>;
+  /** The height an entry is taken to have until it has been built. */
+  readonly estimatedHeight?: number;
+}
+
+const layouts: ReadonlyMap<string, LayoutSpec> = new Map<string, LayoutSpec>([
+  ['list', { entry: FeedListItem, estimatedHeight: 105 }],
+  ['listTile', { entry: FeedListTileItem, estimatedHeight: 73 }],
+  ['card', { entry: FeedCardItem, estimatedHeight: 300 }],
+  ['grid', { entry: FeedGridItem }],
+]);
+
+function markEntriesPainted(): void {
+  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') {
+    performance.mark('feed-entries-painted');
+  }
+}
+
+interface FeedListProps {
+  readonly layout: string;
+  readonly config: RssActivityConfig;
+  readonly articles: readonly FeedArticle[];
+  readonly onRefresh: () => Promise<void>;
+}
+
+function FeedList({ layout, config, articles, onRefresh }: FeedListProps) {
+  const spec = layouts.get(layout);
+  const painted = useRef(false);
+  const hasEntries = articles.length > 0;
+  useEffect(() => {
+    if (painted.current || !hasEntries) return;
+    painted.current = true;
+    // The frame after this commit is the first with entries on screen.
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(markEntriesPainted);
+    else markEntriesPainted();
+  }, [hasEntries]);
+  if (!spec) return null;
+  const Entry = spec.entry;
+  const entries = articles.map((article, index) => (
+    <LazyEntry
+      key={index}
+      eager={index < EAGER_ENTRY_COUNT}
+      estimatedHeight={spec.estimatedHeight}
+      style={layout === 'grid' ? { aspectRatio: '1 / 1', minWidth: 0 } : undefined}
+    >
+      <Entry config={config} article={article} articles={articles} />
+    </LazyEntry>
+  ));
+
+  let list;
+  switch (layout) {
+    case 'list':
+      list = <Box sx={{ padding: '4px' }}>{entries}</Box>;
+      break;
+    case 'listTile':
+      list = (
+        <Box>
+          {entries.map((entry, index) => (
+            <Fragment key={index}>
+              {index > 0 && <Divider />}
+              {entry}
+            </Fragment>
+          ))}
+        </Box>
+      );
+      break;
+    case 'grid':
+      list = <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 0 }}>{entries}</Box>;
+      break;
+    default:
+      list = <Box>{entries}</Box>;
+  }
+  return (
+    <PullToRefresh onRefresh={onRefresh} label={config.title}>
+      <Box data-layout={layout} sx={{ minHeight: '100%' }}>
+        {list}
+      </Box>
+    </PullToRefresh>
+  );
+}
+
+export interface FeedBodyContext {
+  readonly config: RssActivityConfig;
+  /** Reloads the feed; "Try again" and pull-to-refresh run it. */
+  readonly refresh: () => Promise<void>;
+}
+
+/** The body of the feed screen for a state. */
+export function buildFeedBody(context: FeedBodyContext, state: FeedState) {
+  const { config, refresh } = context;
+  if (state instanceof FeedInitial || state instanceof FeedLoading) {
+    return (
+      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress aria-label="Loading" />
+      </Box>
+    );
+  }
+  if (state instanceof FeedLoadFailed) {
+    return <ErrorView title={state.title} message={state.message} onRetry={() => void refresh()} />;
+  }
+  if (state instanceof FeedRefreshFailed && state.articles.length === 0) {
+    return <ErrorView title={state.title} message={state.message} onRetry={() => void refresh()} />;
+  }
+  // Loaded, refreshing, or a failed reload over articles.
+  if (!layouts.has(config.listLayout)) return <AlertBox title={CRITICAL_ERROR_TITLE} />;
+  return (
+    <FeedList
+      key="feed-list"
+      layout={config.listLayout}
+      config={config}
+      articles={state.articles}
+      onRefresh={refresh}
+    />
+  );
+}
+
+function FeedBody({
+  config,
+  model,
+}: {
+  readonly config: RssActivityConfig;
+  readonly model: FeedScreenModel;
+}) {
+  const state = useHolderState(model);
+  const context = useMemo<FeedBodyContext>(
+    () => ({ config, refresh: () => model.refreshFeed() }),
+    [config, model],
+  );
+  return <Box sx={{ height: '100%' }}>{buildFeedBody(context, state)}</Box>;
+}
+
+export interface FeedScreenProps {
+  readonly config: RssActivityConfig;
+  /** Where the articles come from; the feed's repository unless given (tests give a fake). */
+  readonly source?: FeedSource;
+}
+
+/** The screen of an RSS activity. */
+export function FeedScreen({ config, source }: FeedScreenProps) {
+  const [model] = useState(() => new FeedScreenModel(source ?? new FeedRepository(config)));
+  const snackbar = useSnackbar();
+
+  useEffect(() => model.attach(), [model]);
+  useEffect(
+    () =>
+      model.subscribe((state) => {
+        if (state instanceof FeedRefreshFailed) showRefreshFailure(snackbar, state);
+      }),
+    [model, snackbar],
+  );
+
+  const screenConfig = useMemo(
+    () => config.copyWith({ actions: [feedRefreshAction(model), ...config.actions] }),
+    [config, model],
+  );
+  return (
+    <FeedScreenModelContext.Provider value={model}>
+      <ActivityScaffold config={screenConfig}>
+        <FeedBody config={config} model={model} />
+      </ActivityScaffold>
+    </FeedScreenModelContext.Provider>
+  );
+}

@@ -1,0 +1,233 @@
+/* The four kinds of feed entries: card, grid cell, list card and list row. */
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import ListItemButton from '@mui/material/ListItemButton';
+import { NetworkImage } from '#/content/feed/images/NetworkImage';
+import {
+  articleDate,
+  EntryDate,
+  EntryShareButton,
+  FeedCardFooter,
+  FeedImageHeader,
+  hasLink,
+  useArticleColour,
+  useOpenArticle,
+  type FeedEntryProps,
+} from '#/content/feed/items/entry-parts';
+import { feedImageProvider, useEntryTheme } from '#/content/feed/items/entry-theme';
+import { OutlinedText } from '#/content/feed/items/OutlinedText';
+import { RoundedImageCard } from '#/content/feed/items/RoundedImageCard';
+
+const tapAreaSx = { display: 'block', width: '100%', textAlign: 'start' } as const;
+
+/** A 300-pixel card: the picture behind the outlined title and the footer. */
+export function FeedCardItem(props: FeedEntryProps) {
+  const { config, article } = props;
+  const open = useOpenArticle(props);
+  const colour = useArticleColour(config, article);
+  const { onSurface, text } = useEntryTheme();
+  return (
+    <ButtonBase component="div" onClick={open} sx={{ ...tapAreaSx, height: 300 }}>
+      <FeedImageHeader imageUrl={article.imageUrl} config={config}>
+        <Box
+          sx={{
+            height: '100%',
+            boxSizing: 'border-box',
+            paddingTop: '15px',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'flex-end',
+            alignItems: 'stretch',
+          }}
+        >
+          {article.title !== null && (
+            <Box sx={{ padding: '0 15px 17px' }}>
+              <OutlinedText
+                component="h2"
+                text={article.title}
+                style={text('headlineSmall', onSurface)}
+                maxLines={3}
+              />
+            </Box>
+          )}
+          <FeedCardFooter
+            config={config}
+            colour={colour}
+            article={article}
+            textColour={onSurface}
+          />
+        </Box>
+      </FeedImageHeader>
+    </ButtonBase>
+  );
+}
+
+/** A square grid cell: the picture behind the title, the date and the share button. */
+export function FeedGridItem(props: FeedEntryProps) {
+  const { config, article } = props;
+  const open = useOpenArticle(props);
+  const { onSurface, text } = useEntryTheme();
+  const date = articleDate(article);
+  return (
+    <ButtonBase component="div" onClick={open} sx={{ ...tapAreaSx, height: '100%' }}>
+      <FeedImageHeader imageUrl={article.imageUrl} config={config}>
+        <Box
+          sx={{
+            height: '100%',
+            boxSizing: 'border-box',
+            padding: '13px',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          <Box
+            component="h2"
+            sx={{
+              ...text('titleMedium', onSurface),
+              flex: '4 1 0',
+              minHeight: 0,
+              margin: 0,
+              overflow: 'hidden',
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {article.title}
+          </Box>
+          <Box
+            sx={{
+              flex: '1 1 0',
+              minHeight: 0,
+              display: 'flex',
+              flexDirection: 'row',
+              justifyContent: 'flex-end',
+              alignItems: 'flex-end',
+            }}
+          >
+            {date !== null && (
+              <Box sx={{ flex: 1, minWidth: 0, alignSelf: 'flex-end' }}>
+                <EntryDate config={config} date={date} style={text('bodyMedium', onSurface)} />
+              </Box>
+            )}
+            {hasLink(article) && (
+              <EntryShareButton
+                article={article}
+                color={onSurface}
+                insets={{ left: 8, top: 8, right: 3, bottom: 3 }}
+              />
+            )}
+          </Box>
+        </Box>
+      </FeedImageHeader>
+    </ButtonBase>
+  );
+}
+
+/** A 105-pixel row holding a card with the picture on the left and the title and date. */
+export function FeedListItem(props: FeedEntryProps) {
+  const { config, article } = props;
+  const open = useOpenArticle(props);
+  const colour = useArticleColour(config, article);
+  const { surface, onSurface, text } = useEntryTheme();
+  const date = articleDate(article);
+  const imageUrl = article.imageUrl;
+  const image =
+    config.showImages && imageUrl !== null && imageUrl !== '' ? feedImageProvider(imageUrl) : null;
+  return (
+    <Box onClick={open} sx={{ height: 105, cursor: 'pointer' }}>
+      <RoundedImageCard
+        height={100}
+        elevation={5}
+        image={image}
+        onTap={open}
+        colour={colour ?? surface}
+      >
+        <Box
+          sx={{
+            height: '100%',
+            boxSizing: 'border-box',
+            paddingTop: '6px',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'stretch',
+          }}
+        >
+          <Box sx={{ flex: '1 1 0', minHeight: 0, overflow: 'hidden' }}>
+            {article.title !== null && (
+              <OutlinedText
+                component="h2"
+                text={article.title}
+                style={text('bodyLarge', onSurface)}
+              />
+            )}
+          </Box>
+          {date !== null && (
+            <EntryDate
+              config={config}
+              date={date}
+              style={{ ...text('bodyMedium', onSurface), textAlign: 'end' }}
+            />
+          )}
+        </Box>
+      </RoundedImageCard>
+    </Box>
+  );
+}
+
+/** A list row: a 100-pixel leading box with the thumbnail, the title and the date. */
+export function FeedListTileItem(props: FeedEntryProps) {
+  const { config, article } = props;
+  const open = useOpenArticle(props);
+  const { text } = useEntryTheme();
+  const date = articleDate(article);
+  const imageUrl = article.imageUrl;
+  const showThumbnail = config.showImages && imageUrl !== null && imageUrl !== '';
+  return (
+    <ListItemButton
+      onClick={open}
+      sx={{ padding: 0, alignItems: 'center', gap: '16px', minHeight: 72 }}
+    >
+      <Box
+        data-testid="thumbnail-box"
+        sx={{
+          width: 100,
+          flexShrink: 0,
+          alignSelf: 'stretch',
+          maxHeight: 72,
+          display: 'flex',
+          alignItems: 'center',
+          overflow: 'hidden',
+          boxSizing: 'border-box',
+          paddingLeft: showThumbnail ? '5px' : 0,
+        }}
+      >
+        {showThumbnail && <NetworkImage url={imageUrl} fit="contain" width="100%" />}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0, paddingRight: '16px' }}>
+        {article.title !== null && (
+          <Box
+            component="h2"
+            sx={{
+              ...text('bodyMedium'),
+              margin: '2px',
+              display: '-webkit-box',
+              WebkitBoxOrient: 'vertical',
+              WebkitLineClamp: 2,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {article.title}
+          </Box>
+        )}
+        {date !== null ? (
+          <Box sx={{ margin: '2px' }}>
+            <EntryDate config={config} date={date} style={text('bodyMedium')} />
+          </Box>
+        ) : (
+          <Box />
+        )}
+      </Box>
+    </ListItemButton>
+  );
+}

@@ -1,0 +1,81 @@
+/*
+ * Entries of a long list are built only while they are near the visible part of the list: an
+ * entry far away keeps its place with an empty box of its last height.
+ */
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+
+/** The scrolling element of the list around; null until it is mounted. */
+export const ScrollRootContext = createContext<HTMLElement | null>(null);
+
+/** How far beyond the visible part entries are built already. */
+const NEAR_MARGIN = '800px 0px';
+
+/** Entries built with the first frame, before the list knows what is visible. */
+export const EAGER_ENTRY_COUNT = 12;
+
+interface Shown {
+  readonly near: boolean;
+  /** The height the entry had when it was last built; null before. */
+  readonly height: number | null;
+}
+
+export interface LazyEntryProps {
+  /** Built with the first frame (the first entries of the list). */
+  readonly eager: boolean;
+  /** The height of the empty box until the entry has been built once. */
+  readonly estimatedHeight?: number;
+  readonly className?: string;
+  readonly style?: CSSProperties;
+  readonly children: ReactNode;
+}
+
+export function LazyEntry({ eager, estimatedHeight, className, style, children }: LazyEntryProps) {
+  const root = useContext(ScrollRootContext);
+  const element = useRef<HTMLDivElement>(null);
+  const observable = typeof IntersectionObserver !== 'undefined';
+  const [shown, setShown] = useState<Shown>({ near: eager || !observable, height: null });
+
+  useEffect(() => {
+    const target = element.current;
+    if (!target || !observable) return;
+    const observer = new IntersectionObserver(
+      (records) => {
+        const last = records[records.length - 1];
+        if (!last) return;
+        const near = last.isIntersecting;
+        setShown((before) =>
+          before.near === near
+            ? before
+            : // Measured while the entry is still built, so its box keeps that height.
+              { near, height: near ? before.height : target.offsetHeight || before.height },
+        );
+      },
+      { root, rootMargin: NEAR_MARGIN },
+    );
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [root, observable]);
+
+  const placeholderHeight = shown.height ?? estimatedHeight;
+  return (
+    <div
+      ref={element}
+      className={className}
+      style={
+        shown.near || placeholderHeight === undefined
+          ? style
+          : { ...style, height: placeholderHeight }
+      }
+    >
+      {shown.near ? children : null}
+    </div>
+  );
+}

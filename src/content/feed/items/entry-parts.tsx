@@ -1,0 +1,233 @@
+/* Views shared by the feed entries: the picture header of cards and grid cells, the card footer. */
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { articleDateText } from '#/content/feed/dates';
+import type { FeedArticle } from '#/content/feed/feed-article';
+import {
+  cachedArticleColour,
+  rememberArticleColour,
+  useFeedScreenModel,
+} from '#/content/feed/feed-screen-model';
+import { NetworkImage } from '#/content/feed/images/NetworkImage';
+import { articleColour } from '#/content/feed/items/article-colour';
+import { useEntryTheme } from '#/content/feed/items/entry-theme';
+import type { RssActivityConfig } from '#/model/activity-kinds';
+import { cssColor, withOpacityPercent, type Color } from '#/model/theme';
+import { runLinkAction } from '#/shell/link-actions';
+import { useNavigator } from '#/shell/navigation/navigator-context';
+import { ShareLinkButton, type ButtonInsets } from '#/shell/sharing';
+
+/** What every entry is made from. */
+export interface FeedEntryProps {
+  readonly config: RssActivityConfig;
+  readonly article: FeedArticle;
+  /** Every article shown, handed on to the article reader. */
+  readonly articles: readonly FeedArticle[];
+}
+
+/** Opens the article as the feed's item action says. */
+export function useOpenArticle({ config, article, articles }: FeedEntryProps): () => void {
+  const navigator = useNavigator();
+  return () => {
+    runLinkAction(navigator, config, article, articles).catch(() => undefined);
+  };
+}
+
+/**
+ * The entry's colour from its picture when the feed asks for it: a remembered colour at once,
+ * else none until it has been worked out (and then remembered for equal articles).
+ */
+export function useArticleColour(config: RssActivityConfig, article: FeedArticle): Color | null {
+  const model = useFeedScreenModel();
+  const wanted = config.cardColorFromImage;
+  const remembered = wanted ? cachedArticleColour(model, article) : null;
+  const [worked, setWorked] = useState<{ article: FeedArticle; colour: Color } | null>(null);
+  const needed = wanted && remembered === null;
+  useEffect(() => {
+    if (!needed) return;
+    let live = true;
+    void articleColour(config, article).then((colour) => {
+      rememberArticleColour(model, colour, article);
+      if (live && colour !== null) setWorked({ article, colour });
+    });
+    return () => {
+      live = false;
+    };
+  }, [needed, config, article, model]);
+  if (remembered !== null) return remembered;
+  return wanted && worked !== null && worked.article.equals(article) ? worked.colour : null;
+}
+
+const centred = {
+  width: '100%',
+  height: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
+export interface FeedImageHeaderProps {
+  readonly imageUrl: string | null;
+  readonly children: ReactNode;
+  readonly config: RssActivityConfig;
+  readonly alt?: string;
+}
+
+/** A card filled by the article's picture, darkened by 30 % black, with the child on top. */
+export function FeedImageHeader({ imageUrl, children, config, alt = '' }: FeedImageHeaderProps) {
+  const { surface } = useEntryTheme();
+  const showPicture = config.showImages && imageUrl !== null && imageUrl !== '';
+  return (
+    <Card
+      elevation={5}
+      sx={{
+        position: 'relative',
+        height: '100%',
+        overflow: 'hidden',
+        backgroundColor: cssColor(surface),
+      }}
+    >
+      {showPicture && (
+        <>
+          <Box sx={{ position: 'absolute', inset: 0 }}>
+            <NetworkImage
+              url={imageUrl}
+              alt={alt}
+              fit="cover"
+              width="100%"
+              height="100%"
+              placeholder={
+                <Box sx={centred}>
+                  <CircularProgress aria-label="Loading picture" />
+                </Box>
+              }
+            />
+          </Box>
+          <Box
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              backgroundColor: cssColor(withOpacityPercent(0xff000000, 30)),
+            }}
+          />
+        </>
+      )}
+      <Box sx={{ position: 'absolute', inset: 0 }}>{children}</Box>
+    </Card>
+  );
+}
+
+/** The entry's date, clipped to its box. */
+export function EntryDate({
+  config,
+  date,
+  style,
+}: {
+  readonly config: RssActivityConfig;
+  readonly date: Date;
+  readonly style: CSSProperties;
+}) {
+  return (
+    <Box
+      component="time"
+      dateTime={date.toISOString()}
+      sx={{ display: 'block', ...style, overflow: 'hidden', whiteSpace: 'nowrap' }}
+    >
+      {articleDateText(config, date)}
+    </Box>
+  );
+}
+
+/** The share button of an entry: the article's link, its title as subject, in the given colour. */
+export function EntryShareButton({
+  article,
+  color,
+  insets,
+}: {
+  readonly article: FeedArticle & { readonly link: string };
+  readonly color: Color;
+  readonly insets: ButtonInsets;
+}) {
+  return (
+    <ShareLinkButton
+      link={article.link}
+      label="Share"
+      subject={article.title ?? ''}
+      color={color}
+      insets={insets}
+      alignment={{ x: 1, y: 1 }}
+    />
+  );
+}
+
+/** The article's date; a date that is no valid time counts as none. */
+export function articleDate(article: FeedArticle): Date | null {
+  const date = article.publishedAt;
+  return date === null || Number.isNaN(date.getTime()) ? null : date;
+}
+
+export function hasLink(article: FeedArticle): article is FeedArticle & { readonly link: string } {
+  return article.link !== null && article.link !== '';
+}
+
+export interface FeedCardFooterProps {
+  readonly config: RssActivityConfig;
+  readonly colour: Color | null;
+  readonly article: FeedArticle;
+  readonly textColour: Color;
+}
+
+/**
+ * The lower part of a card: the description on the card colour (transparent when there is no
+ * description), then the date and the share button.
+ */
+export function FeedCardFooter({ config, colour, article, textColour }: FeedCardFooterProps) {
+  const { surface, text } = useEntryTheme();
+  const description = article.description ?? '';
+  const date = articleDate(article);
+  const background = description === '' ? 0x00000000 : (colour ?? surface);
+  return (
+    <Box
+      sx={{
+        backgroundColor: cssColor(background),
+        padding: '10px 15px 0',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+      }}
+    >
+      {description !== '' && (
+        <Box
+          sx={{
+            ...text('titleSmall', textColour),
+            textAlign: 'start',
+            marginBottom: '6px',
+            display: '-webkit-box',
+            WebkitBoxOrient: 'vertical',
+            WebkitLineClamp: date === null ? 5 : 3,
+            overflow: 'hidden',
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {description}
+        </Box>
+      )}
+      <Box sx={{ display: 'flex', flexDirection: 'row', justifyContent: 'flex-end' }}>
+        {date !== null && (
+          <Box sx={{ flex: 1, minWidth: 0, alignSelf: 'flex-end', paddingBottom: '17px' }}>
+            <EntryDate config={config} date={date} style={{ color: cssColor(textColour) }} />
+          </Box>
+        )}
+        {hasLink(article) && (
+          <EntryShareButton
+            article={article}
+            color={textColour}
+            insets={{ left: 8, top: 8, right: 8, bottom: 8 }}
+          />
+        )}
+      </Box>
+    </Box>
+  );
+}
