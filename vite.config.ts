@@ -1,11 +1,20 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { PROXY_PATH, feedProxy } from './tools/newsroom/vite-proxy-plugin.js';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
-export default defineConfig({
-  plugins: [react()],
+export default defineConfig(({ command, mode, isPreview }) => ({
+  // The feed proxy serves `vite` and `vite preview`; PALLOMAR_NEWSROOM points it at the sample
+  // newsroom instead of the internet.
+  plugins: [react(), feedProxy({ newsroom: process.env.PALLOMAR_NEWSROOM })],
+  // Under `vite` the app reads feeds through the proxy; a production build talks to the feeds
+  // directly (the native HTTP plugin on a phone), and so do the unit tests.
+  define:
+    command === 'serve' && !isPreview && mode !== 'test'
+      ? { 'import.meta.env.VITE_HTTP_PROXY': JSON.stringify(PROXY_PATH) }
+      : {},
   resolve: {
     alias: [{ find: /^#\//, replacement: `${src}/` }],
   },
@@ -31,4 +40,4 @@ export default defineConfig({
     environment: 'jsdom',
     restoreMocks: true,
   },
-});
+}));

@@ -1,11 +1,14 @@
 import '#/shell/global.css';
 import { createFakePlatform } from '#/platform/fake-platform';
+import { createAppHttpClient } from '#/platform/http-client';
 import { installPlatform } from '#/platform/platform';
 import { main } from '#/shell/startup';
 import '../support/harness-window';
 
 // The app's own start-up over the in-memory platform fakes, so that browser tests can read
-// what the app reported (crash-report options and scope, developer log, ...).
-const fakes = createFakePlatform();
+// what the app reported (crash-report options and scope, developer log, ...). HTTP is the app's
+// own browser client: the harness is built with the feed proxy's path, and the server that
+// serves it forwards to the sample newsroom.
+const fakes = createFakePlatform({ httpClient: createAppHttpClient() });
 installPlatform(fakes);
 window.pallomarHarness = { platform: fakes, started: main() };

@@ -1,0 +1,222 @@
+// Feed-screen benchmark: how long the feed screen takes from the arrival of a feed's articles
+// (read and sorted) to the first frame with entries, for the sample newsroom's 100-article feed,
+// on a 4× slower CPU and a phone-sized viewport. Target: within one 100 ms response budget.
+// Usage: node tools/bench/feed-screen.mjs [--runs N]
+import { existsSync } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { delimiter, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { build, preview } from 'vite';
+import { startNewsroom } from '../newsroom/server.mjs';
+
+const repo = fileURLToPath(new URL('../..', import.meta.url));
+const CPU_SLOWDOWN = 4;
+const RUN_TIMEOUT_MS = 60_000;
+const TARGET_MS = 100;
+const PROXY_PATH = '/__proxy';
+
+/** @returns {number} the value of `--runs N` (at least 1), 10 when absent */
+function runsOption() {
+  const at = process.argv.indexOf('--runs');
+  if (at < 0) return 10;
+  const runs = Number(process.argv[at + 1]);
+  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs wants a whole number ≥ 1');
+  return runs;
+}
+
+/** @returns {string} the system Chromium: CHROMIUM_PATH, or the first usual name on PATH */
+function findChromium() {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      if (existsSync(join(dir, name))) return join(dir, name);
+    }
+  }
+  throw new Error('No Chromium found: set CHROMIUM_PATH or install the chromium package');
+}
+
+/**
+ * Builds the app in production mode, with its browser HTTP client going through the feed
+ * proxy, and serves it on 127.0.0.1 with the proxy forwarding to the newsroom.
+ */
+async function buildAndServeApp(newsroomUrl) {
+  const outDir = await mkdtemp(join(tmpdir(), 'bench-feed-screen-'));
+  const config = { root: repo, configFile: join(repo, 'vite.config.ts'), logLevel: 'warn' };
+  await build({
+    ...config,
+    define: { 'import.meta.env.VITE_HTTP_PROXY': JSON.stringify(PROXY_PATH) },
+    build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: Infinity },
+  });
+  // The configuration file reads the newsroom's address when it is loaded.
+  process.env.PALLOMAR_NEWSROOM = newsroomUrl;
+  const server = await preview({
+    ...config,
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+  });
+  const url = server.resolvedUrls?.local[0];
+  if (!url) throw new Error('The app server has no local address');
+  return {
+    url,
+    close: async () => {
+      await server.close();
+      await rm(outDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/**
+ * Runs in the page before any of its scripts. When the feed screen marks its first frame with
+ * entries, it waits for the next animation frame (the one after the painted frame) and hands the
+ * two marks and that frame's time to the binding `__benchReport`.
+ */
+function installMarkProbe() {
+  /* global window, requestAnimationFrame */
+  if (window !== window.top) return;
+  const observer = new PerformanceObserver((list) => {
+    if (!list.getEntriesByName('feed-entries-painted').length) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      const frame = performance.now();
+      const mark = (name) => performance.getEntriesByName(name, 'mark').at(-1)?.startTime ?? null;
+      window.__benchReport({
+        tap: window.__benchTap ?? null,
+        arrived: mark('feed-articles-arrived'),
+        painted: mark('feed-entries-painted'),
+        frame,
+      });
+    });
+  });
+  observer.observe({ type: 'mark', buffered: true });
+}
+
+function newPhoneContext(browser) {
+  return browser.newContext({
+    viewport: { width: 412, height: 860 },
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+  });
+}
+
+/**
+ * One opening of the feed in a fresh context: the app starts and the drawer opens at full speed,
+ * then the CPU is slowed and the feed's drawer entry tapped.
+ * @returns {Promise<{ tap: number, arrived: number, painted: number, frame: number }>}
+ */
+async function openFeedOnce(browser, appUrl, feedTitle, slowdown = CPU_SLOWDOWN) {
+  const context = await newPhoneContext(browser);
+  try {
+    /** @type {Promise<{ tap: number, arrived: number | null, painted: number | null, frame: number }>} */
+    const reported = new Promise((resolve) =>
+      context.exposeBinding('__benchReport', (_, result) => resolve(result)),
+    );
+    await context.addInitScript(installMarkProbe);
+    const page = await context.newPage();
+    await page.goto(appUrl, { waitUntil: 'load', timeout: RUN_TIMEOUT_MS });
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor({ timeout: RUN_TIMEOUT_MS });
+    await page.getByRole('button', { name: 'Open navigation menu' }).first().click();
+    const entry = page
+      .getByRole('navigation', { name: 'Navigation menu' })
+      .getByRole('button', { name: feedTitle, exact: true });
+    await entry.waitFor({ timeout: RUN_TIMEOUT_MS });
+    await page.waitForTimeout(300); // the drawer's slide-in is over
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    await page.evaluate(() => {
+      window.__benchTap = performance.now();
+    });
+    await entry.click();
+    let timer;
+    const late = new Promise((resolve) => (timer = setTimeout(resolve, RUN_TIMEOUT_MS)));
+    const result = await Promise.race([reported, late]);
+    clearTimeout(timer);
+    if (!result) throw new Error('The feed screen marked no painted entries in time');
+    if (result.arrived === null || result.painted === null) {
+      throw new Error(`The feed screen's marks are missing: ${JSON.stringify(result)}`);
+    }
+    return result;
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = s.length >> 1;
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};
+const ms = (value) => `${value.toFixed(0)} ms`;
+
+async function main() {
+  const runs = runsOption();
+  const newsroom = await startNewsroom({ port: 0 });
+  const catalogue = await (await fetch(`${newsroom.url}/__catalogue`)).json();
+  const feed = catalogue.feeds.find((f) => f.form === 'large');
+  if (!feed) throw new Error('The newsroom has no large feed');
+  console.log('Building the app (production mode)…');
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    chromiumSandbox: process.getuid?.() !== 0,
+    // Only the loopback servers answer: any other host fails at once instead of waiting.
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+    ],
+  });
+  let app;
+  try {
+    app = await buildAndServeApp(newsroom.url);
+    await openFeedOnce(browser, app.url, feed.title, 1); // a warm-up at full speed
+    const results = [];
+    for (let run = 0; run < runs; run += 1) {
+      results.push(await openFeedOnce(browser, app.url, feed.title));
+      if (process.stderr.isTTY) process.stderr.write(`\rrun ${run + 1}/${runs} `);
+    }
+    if (process.stderr.isTTY) process.stderr.write('\n');
+    report(runs, feed, results);
+  } finally {
+    await browser.close();
+    await app?.close();
+    await newsroom.close();
+  }
+}
+
+function report(runs, feed, results) {
+  const rows = [['from → to', 'median', 'min', 'max']];
+  const spans = [
+    ['articles arrived → entries painted', (r) => r.painted - r.arrived],
+    ['articles arrived → frame after it', (r) => r.frame - r.arrived],
+    ['tap → articles arrived', (r) => r.arrived - r.tap],
+  ];
+  const medians = {};
+  for (const [name, span] of spans) {
+    const values = results.map(span);
+    medians[name] = median(values);
+    rows.push([name, ms(median(values)), ms(Math.min(...values)), ms(Math.max(...values))]);
+  }
+  console.log(
+    `\nFeed screen: ${runs} openings of "${feed.title}" (sample newsroom, ` +
+      `${feed.articles.length} articles, layout ${feed.listLayout}), fresh context each,`,
+  );
+  console.log(`CPU ${CPU_SLOWDOWN}× slower from the tap on, 412×860 mobile viewport.\n`);
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => row[i].length)));
+  for (const row of rows) {
+    console.log(
+      row.map((cell, i) => (i ? cell.padStart(widths[i]) : cell.padEnd(widths[i]))).join('  '),
+    );
+  }
+  const first = medians[spans[0][0]];
+  console.log(
+    `\nfeed screen: articles to painted entries ${ms(first)} (median); ` +
+      `target within ${TARGET_MS} ms: ${first <= TARGET_MS ? 'met' : 'NOT met'}`,
+  );
+}
+
+await main();
