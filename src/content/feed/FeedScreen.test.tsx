@@ -4,7 +4,7 @@ import { feedArticle, type FeedArticle } from '#/content/feed/feed-article';
 import { FeedRefreshFailed, type FeedSource } from '#/content/feed/feed-screen-model';
 import { FeedScreen, showRefreshFailure } from '#/content/feed/FeedScreen';
 import { installImageCache } from '#/content/feed/images/image-cache';
-import { EAGER_ENTRY_COUNT } from '#/content/feed/items/LazyEntry';
+import { eagerEntryCount } from '#/content/feed/items/LazyEntry';
 import { PULL_THRESHOLD } from '#/content/feed/items/PullToRefresh';
 import type { ListLayout } from '#/model/activity-kinds';
 import { getDebugPrint, setDebugPrint, silentDebugPrint } from '#/platform/debug-print';
@@ -262,7 +262,7 @@ describe('lazy lists', () => {
       feedArticle({ title: `Story ${i}`, publishedAt: new Date(Date.UTC(2025, 0, 1, 0, 40 - i)) }),
     );
     await source.settle(0, many);
-    expect(titlesShown()).toHaveLength(EAGER_ENTRY_COUNT);
+    expect(titlesShown()).toHaveLength(eagerEntryCount(73));
 
     ManualObserver.show(30, true);
     expect(screen.getByText('Story 30')).toBeTruthy();

@@ -29,7 +29,8 @@ import {
   FeedListTileItem,
 } from '#/content/feed/items/FeedEntries';
 import type { FeedEntryProps } from '#/content/feed/items/entry-parts';
-import { EAGER_ENTRY_COUNT, LazyEntry } from '#/content/feed/items/LazyEntry';
+import { prepareDateFormat } from '#/content/feed/dates';
+import { eagerEntryCount, LazyEntry } from '#/content/feed/items/LazyEntry';
 import { PullToRefresh } from '#/content/feed/items/PullToRefresh';
 import { FeedRepository } from '#/content/feed/pipeline/feed-repository';
 import { foregroundColorOf } from '#/config/theme';
@@ -129,10 +130,11 @@ function FeedList({ layout, config, articles, onRefresh }: FeedListProps) {
   }, [hasEntries]);
   if (!spec) return null;
   const Entry = spec.entry;
+  const eager = eagerEntryCount(spec.estimatedHeight);
   const entries = articles.map((article, index) => (
     <LazyEntry
       key={index}
-      eager={index < EAGER_ENTRY_COUNT}
+      eager={index < eager}
       estimatedHeight={spec.estimatedHeight}
       style={layout === 'grid' ? { aspectRatio: '1 / 1', minWidth: 0 } : undefined}
     >
@@ -234,6 +236,7 @@ export function FeedScreen({ config, source }: FeedScreenProps) {
   const snackbar = useSnackbar();
 
   useEffect(() => model.attach(), [model]);
+  useEffect(prepareDateFormat, []);
   useEffect(
     () =>
       model.subscribe((state) => {

@@ -59,6 +59,15 @@ export function formatYMMMd(date: Date, locale?: string): string {
   return format.format(date);
 }
 
+/**
+ * Makes the default "yMMMd" format ready. Its first use loads the locale's date data, which
+ * takes a while on a slow phone: the feed screen does it while its feed is still downloading
+ * rather than when the first entries are drawn.
+ */
+export function prepareDateFormat(): void {
+  formatYMMMd(new Date(0));
+}
+
 /** The date of an entry: relative when the feed asks for relative dates, else absolute. */
 export function articleDateText(
   config: Pick<RssActivityConfig, 'relativeDates'>,

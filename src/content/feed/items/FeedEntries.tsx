@@ -1,5 +1,4 @@
 /* The four kinds of feed entries: card, grid cell, list card and list row. */
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import ListItemButton from '@mui/material/ListItemButton';
 import { NetworkImage } from '#/content/feed/images/NetworkImage';
@@ -29,8 +28,8 @@ export function FeedCardItem(props: FeedEntryProps) {
   return (
     <ButtonBase component="div" onClick={open} sx={{ ...tapAreaSx, height: 300 }}>
       <FeedImageHeader imageUrl={article.imageUrl} config={config}>
-        <Box
-          sx={{
+        <div
+          style={{
             height: '100%',
             boxSizing: 'border-box',
             paddingTop: '15px',
@@ -41,14 +40,14 @@ export function FeedCardItem(props: FeedEntryProps) {
           }}
         >
           {article.title !== null && (
-            <Box sx={{ padding: '0 15px 17px' }}>
+            <div style={{ padding: '0 15px 17px' }}>
               <OutlinedText
                 component="h2"
                 text={article.title}
                 style={text('headlineSmall', onSurface)}
                 maxLines={3}
               />
-            </Box>
+            </div>
           )}
           <FeedCardFooter
             config={config}
@@ -56,7 +55,7 @@ export function FeedCardItem(props: FeedEntryProps) {
             article={article}
             textColour={onSurface}
           />
-        </Box>
+        </div>
       </FeedImageHeader>
     </ButtonBase>
   );
@@ -71,8 +70,8 @@ export function FeedGridItem(props: FeedEntryProps) {
   return (
     <ButtonBase component="div" onClick={open} sx={{ ...tapAreaSx, height: '100%' }}>
       <FeedImageHeader imageUrl={article.imageUrl} config={config}>
-        <Box
-          sx={{
+        <div
+          style={{
             height: '100%',
             boxSizing: 'border-box',
             padding: '13px',
@@ -80,9 +79,8 @@ export function FeedGridItem(props: FeedEntryProps) {
             flexDirection: 'column',
           }}
         >
-          <Box
-            component="h2"
-            sx={{
+          <h2
+            style={{
               ...text('titleMedium', onSurface),
               flex: '4 1 0',
               minHeight: 0,
@@ -92,9 +90,9 @@ export function FeedGridItem(props: FeedEntryProps) {
             }}
           >
             {article.title}
-          </Box>
-          <Box
-            sx={{
+          </h2>
+          <div
+            style={{
               flex: '1 1 0',
               minHeight: 0,
               display: 'flex',
@@ -104,9 +102,9 @@ export function FeedGridItem(props: FeedEntryProps) {
             }}
           >
             {date !== null && (
-              <Box sx={{ flex: 1, minWidth: 0, alignSelf: 'flex-end' }}>
+              <div style={{ flex: 1, minWidth: 0, alignSelf: 'flex-end' }}>
                 <EntryDate config={config} date={date} style={text('bodyMedium', onSurface)} />
-              </Box>
+              </div>
             )}
             {hasLink(article) && (
               <EntryShareButton
@@ -115,8 +113,8 @@ export function FeedGridItem(props: FeedEntryProps) {
                 insets={{ left: 8, top: 8, right: 3, bottom: 3 }}
               />
             )}
-          </Box>
-        </Box>
+          </div>
+        </div>
       </FeedImageHeader>
     </ButtonBase>
   );
@@ -133,7 +131,7 @@ export function FeedListItem(props: FeedEntryProps) {
   const image =
     config.showImages && imageUrl !== null && imageUrl !== '' ? feedImageProvider(imageUrl) : null;
   return (
-    <Box onClick={open} sx={{ height: 105, cursor: 'pointer' }}>
+    <div onClick={open} style={{ height: 105, cursor: 'pointer' }}>
       <RoundedImageCard
         height={100}
         elevation={5}
@@ -141,8 +139,8 @@ export function FeedListItem(props: FeedEntryProps) {
         onTap={open}
         colour={colour ?? surface}
       >
-        <Box
-          sx={{
+        <div
+          style={{
             height: '100%',
             boxSizing: 'border-box',
             paddingTop: '6px',
@@ -151,7 +149,7 @@ export function FeedListItem(props: FeedEntryProps) {
             alignItems: 'stretch',
           }}
         >
-          <Box sx={{ flex: '1 1 0', minHeight: 0, overflow: 'hidden' }}>
+          <div style={{ flex: '1 1 0', minHeight: 0, overflow: 'hidden' }}>
             {article.title !== null && (
               <OutlinedText
                 component="h2"
@@ -159,7 +157,7 @@ export function FeedListItem(props: FeedEntryProps) {
                 style={text('bodyLarge', onSurface)}
               />
             )}
-          </Box>
+          </div>
           {date !== null && (
             <EntryDate
               config={config}
@@ -167,9 +165,9 @@ export function FeedListItem(props: FeedEntryProps) {
               style={{ ...text('bodyMedium', onSurface), textAlign: 'end' }}
             />
           )}
-        </Box>
+        </div>
       </RoundedImageCard>
-    </Box>
+    </div>
   );
 }
 
@@ -186,9 +184,9 @@ export function FeedListTileItem(props: FeedEntryProps) {
       onClick={open}
       sx={{ padding: 0, alignItems: 'center', gap: '16px', minHeight: 72 }}
     >
-      <Box
+      <div
         data-testid="thumbnail-box"
-        sx={{
+        style={{
           width: 100,
           flexShrink: 0,
           alignSelf: 'stretch',
@@ -201,12 +199,11 @@ export function FeedListTileItem(props: FeedEntryProps) {
         }}
       >
         {showThumbnail && <NetworkImage url={imageUrl} fit="contain" width="100%" />}
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0, paddingRight: '16px' }}>
+      </div>
+      <div style={{ flex: 1, minWidth: 0, paddingRight: '16px' }}>
         {article.title !== null && (
-          <Box
-            component="h2"
-            sx={{
+          <h2
+            style={{
               ...text('bodyMedium'),
               margin: '2px',
               display: '-webkit-box',
@@ -218,16 +215,16 @@ export function FeedListTileItem(props: FeedEntryProps) {
             }}
           >
             {article.title}
-          </Box>
+          </h2>
         )}
         {date !== null ? (
-          <Box sx={{ margin: '2px' }}>
+          <div style={{ margin: '2px' }}>
             <EntryDate config={config} date={date} style={text('bodyMedium')} />
-          </Box>
+          </div>
         ) : (
-          <Box />
+          <div />
         )}
-      </Box>
+      </div>
     </ListItemButton>
   );
 }

@@ -18,8 +18,19 @@ export const ScrollRootContext = createContext<HTMLElement | null>(null);
 /** How far beyond the visible part entries are built already. */
 const NEAR_MARGIN = '800px 0px';
 
-/** Entries built with the first frame, before the list knows what is visible. */
+/** Entries built with the first frame when their height is not known in advance. */
 export const EAGER_ENTRY_COUNT = 12;
+
+/**
+ * How many entries are built with the first frame, before the list knows what is visible: as
+ * many as fill one screen at their estimated height, and one row more.
+ */
+export function eagerEntryCount(estimatedHeight?: number, columns = 1): number {
+  if (estimatedHeight === undefined || typeof window === 'undefined' || window.innerHeight <= 0) {
+    return EAGER_ENTRY_COUNT;
+  }
+  return (Math.ceil(window.innerHeight / estimatedHeight) + 1) * columns;
+}
 
 interface Shown {
   readonly near: boolean;

@@ -1,5 +1,4 @@
 /* Views shared by the feed entries: the picture header of cards and grid cells, the card footer. */
-import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
@@ -91,7 +90,7 @@ export function FeedImageHeader({ imageUrl, children, config, alt = '' }: FeedIm
     >
       {showPicture && (
         <>
-          <Box sx={{ position: 'absolute', inset: 0 }}>
+          <div style={{ position: 'absolute', inset: 0 }}>
             <NetworkImage
               url={imageUrl}
               alt={alt}
@@ -99,14 +98,14 @@ export function FeedImageHeader({ imageUrl, children, config, alt = '' }: FeedIm
               width="100%"
               height="100%"
               placeholder={
-                <Box sx={centred}>
+                <div style={centred}>
                   <CircularProgress aria-label="Loading picture" />
-                </Box>
+                </div>
               }
             />
-          </Box>
-          <Box
-            sx={{
+          </div>
+          <div
+            style={{
               position: 'absolute',
               inset: 0,
               backgroundColor: cssColor(withOpacityPercent(0xff000000, 30)),
@@ -114,7 +113,7 @@ export function FeedImageHeader({ imageUrl, children, config, alt = '' }: FeedIm
           />
         </>
       )}
-      <Box sx={{ position: 'absolute', inset: 0 }}>{children}</Box>
+      <div style={{ position: 'absolute', inset: 0 }}>{children}</div>
     </Card>
   );
 }
@@ -130,13 +129,12 @@ export function EntryDate({
   readonly style: CSSProperties;
 }) {
   return (
-    <Box
-      component="time"
+    <time
       dateTime={date.toISOString()}
-      sx={{ display: 'block', ...style, overflow: 'hidden', whiteSpace: 'nowrap' }}
+      style={{ display: 'block', ...style, overflow: 'hidden', whiteSpace: 'nowrap' }}
     >
       {articleDateText(config, date)}
-    </Box>
+    </time>
   );
 }
 
@@ -189,8 +187,8 @@ export function FeedCardFooter({ config, colour, article, textColour }: FeedCard
   const date = articleDate(article);
   const background = description === '' ? 0x00000000 : (colour ?? surface);
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         backgroundColor: cssColor(background),
         padding: '10px 15px 0',
         display: 'flex',
@@ -199,8 +197,8 @@ export function FeedCardFooter({ config, colour, article, textColour }: FeedCard
       }}
     >
       {description !== '' && (
-        <Box
-          sx={{
+        <div
+          style={{
             ...text('titleSmall', textColour),
             textAlign: 'start',
             marginBottom: '6px',
@@ -212,13 +210,13 @@ export function FeedCardFooter({ config, colour, article, textColour }: FeedCard
           }}
         >
           {description}
-        </Box>
+        </div>
       )}
-      <Box sx={{ display: 'flex', flexDirection: 'row', justifyContent: 'flex-end' }}>
+      <div style={{ display: 'flex', flexDirection: 'row', justifyContent: 'flex-end' }}>
         {date !== null && (
-          <Box sx={{ flex: 1, minWidth: 0, alignSelf: 'flex-end', paddingBottom: '17px' }}>
+          <div style={{ flex: 1, minWidth: 0, alignSelf: 'flex-end', paddingBottom: '17px' }}>
             <EntryDate config={config} date={date} style={{ color: cssColor(textColour) }} />
-          </Box>
+          </div>
         )}
         {hasLink(article) && (
           <EntryShareButton
@@ -227,7 +225,7 @@ export function FeedCardFooter({ config, colour, article, textColour }: FeedCard
             insets={{ left: 8, top: 8, right: 8, bottom: 8 }}
           />
         )}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
