@@ -1,6 +1,8 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installImageCache, type ImageCache, type ImageProgress } from './image-cache';
+import { createFakePlatform } from '#/platform/fake-platform';
+import { installPlatform, uninstallPlatform } from '#/platform/platform';
 import { NetworkImage } from './NetworkImage';
 
 /** An image cache whose answers the test releases by hand. */
@@ -35,7 +37,14 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   installImageCache(undefined);
+  uninstallPlatform();
 });
+
+function installFakeHttp() {
+  const fakes = createFakePlatform();
+  installPlatform(fakes);
+  return fakes.httpClient;
+}
 
 const views = {
   placeholder: <span>loading</span>,
@@ -98,23 +107,31 @@ describe('NetworkImage', () => {
     expect(seen).toEqual(['10/null', '20/40']);
   });
 
-  it('draws an SVG address as an <img> of the address, without the cache', () => {
-    const { container } = render(
-      <NetworkImage url="https://news.example/logo.svg" alt="Logo" {...views} />,
-    );
-    expect(cache.requests).toHaveLength(0);
-    const img = container.querySelector('img')!;
-    expect(img.getAttribute('src')).toBe('https://news.example/logo.svg');
+  it('fetches an SVG address through the HTTP client, not the cache, and draws it typed as SVG', async () => {
+    const http = installFakeHttp();
+    http.answers.set('https://news.example/logo.svg', {
+      body: '<svg xmlns="http://www.w3.org/2000/svg"/>',
+    });
+    let drawn: Blob | undefined;
+    URL.createObjectURL = vi.fn((blob: Blob) => {
+      drawn = blob;
+      return 'blob:test/svg';
+    });
+    render(<NetworkImage url="https://news.example/logo.svg" alt="Logo" {...views} />);
     expect(screen.getByText('loading')).toBeTruthy();
-    fireEvent.load(img);
-    expect(screen.queryByText('loading')).toBeNull();
-    expect(img.style.display).toBe('block');
+    const img = (await screen.findByRole('img', { name: 'Logo' })) as HTMLImageElement;
+    expect(img.getAttribute('src')).toBe('blob:test/svg');
+    expect(drawn?.type).toBe('image/svg+xml');
+    expect(cache.requests).toHaveLength(0);
   });
 
-  it('shows the error view for an SVG that fails', () => {
-    const { container } = render(<NetworkImage url="https://news.example/logo.svg" {...views} />);
-    fireEvent.error(container.querySelector('img')!);
-    expect(screen.getByText('broken')).toBeTruthy();
+  it.each([
+    ['an error status', { status: 404, body: 'gone' }],
+    ['no answer', 'network-failure' as const],
+  ])('shows the error view for an SVG with %s', async (_case, answer) => {
+    installFakeHttp().answers.set('https://news.example/logo.svg', answer);
+    render(<NetworkImage url="https://news.example/logo.svg" {...views} />);
+    expect(await screen.findByText('broken')).toBeTruthy();
   });
 
   it('loads an address ending in ".SVG" as a bitmap through the cache', () => {

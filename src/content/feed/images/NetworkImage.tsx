@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { loadImageBlob } from './image-cache';
+import { platform } from '#/platform/platform';
+import { loadImageBlob, type ImageProgress } from './image-cache';
 
 export interface NetworkImageProps {
   readonly url: string;
@@ -10,13 +11,13 @@ export interface NetworkImageProps {
   readonly placeholder?: ReactNode;
   /** Shown when the picture cannot be had. */
   readonly errorView?: ReactNode;
-  /** Bytes received so far and the total when known (not told for SVG pictures). */
+  /** Bytes received so far and the total when known. */
   readonly onProgress?: (received: number, total: number | null) => void;
   readonly width?: CSSProperties['width'];
   readonly height?: CSSProperties['height'];
 }
 
-/** Addresses drawn as SVG pictures straight from the network; the test is case-sensitive. */
+/** Addresses drawn as SVG pictures, fetched anew each time; the test is case-sensitive. */
 export function isSvgAddress(url: string): boolean {
   return url.endsWith('.svg');
 }
@@ -26,24 +27,36 @@ type Shown =
   | { readonly url: string; readonly state: 'failed' };
 
 /**
- * A picture from the network. SVG addresses go to an <img> of the address (an <img> runs no
- * scripts of an SVG); every other address comes from the image disk cache and is shown through
- * an object URL, revoked when the view goes or its address changes.
+ * An SVG picture, fetched through the HTTP client as every other network read of the app, and
+ * typed as SVG so that an <img> draws it (an <img> runs no scripts of an SVG).
+ */
+export async function loadSvgBlob(url: string, onProgress?: ImageProgress): Promise<Blob> {
+  const response = await platform().httpClient.get(url, { onProgress });
+  if (response.status < 200 || response.status > 299) {
+    throw new Error(`Picture ${url} answered ${response.status}`);
+  }
+  return new Blob([response.body as BlobPart], { type: 'image/svg+xml' });
+}
+
+/**
+ * A picture from the network, shown through an object URL that is revoked when the view goes or
+ * its address changes. SVG addresses are fetched as they are; every other address comes from
+ * the image disk cache.
  */
 export function NetworkImage(props: NetworkImageProps): ReactNode {
-  return isSvgAddress(props.url) ? (
-    <SvgImage key={props.url} {...props} />
-  ) : (
-    <CachedImage {...props} />
-  );
+  return <LoadedImage {...props} load={isSvgAddress(props.url) ? loadSvgBlob : loadImageBlob} />;
 }
 
 function imageStyle({ fit = 'cover', width = '100%', height = '100%' }: NetworkImageProps) {
   return { width, height, objectFit: fit, display: 'block' } satisfies CSSProperties;
 }
 
-function CachedImage(props: NetworkImageProps): ReactNode {
-  const { url, alt = '', placeholder = null, errorView = null, onProgress } = props;
+function LoadedImage(
+  props: NetworkImageProps & {
+    readonly load: (url: string, onProgress: ImageProgress) => Promise<Blob>;
+  },
+): ReactNode {
+  const { url, alt = '', placeholder = null, errorView = null, onProgress, load } = props;
   const [shown, setShown] = useState<Shown | undefined>();
   // The latest progress callback, so that a new function from the parent starts no new load.
   const progress = useRef(onProgress);
@@ -54,7 +67,7 @@ function CachedImage(props: NetworkImageProps): ReactNode {
   useEffect(() => {
     let live = true;
     let objectUrl: string | undefined;
-    loadImageBlob(url, (received, total) => {
+    load(url, (received, total) => {
       if (live) progress.current?.(received, total);
     })
       .then((blob) => {
@@ -69,7 +82,7 @@ function CachedImage(props: NetworkImageProps): ReactNode {
       live = false;
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [url]);
+  }, [url, load]);
 
   const current = shown?.url === url ? shown : undefined;
   if (!current) return placeholder;
@@ -82,26 +95,5 @@ function CachedImage(props: NetworkImageProps): ReactNode {
       style={imageStyle(props)}
       onError={() => setShown({ url, state: 'failed' })}
     />
-  );
-}
-
-/** Loads in a hidden <img> behind the placeholder and shows it once the browser has drawn it. */
-function SvgImage(props: NetworkImageProps): ReactNode {
-  const { url, alt = '', placeholder = null, errorView = null } = props;
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  if (state === 'failed') return errorView;
-  const style = imageStyle(props);
-  return (
-    <>
-      {state === 'loading' ? placeholder : null}
-      <img
-        src={url}
-        alt={alt}
-        referrerPolicy="no-referrer"
-        style={state === 'loaded' ? style : { ...style, display: 'none' }}
-        onLoad={() => setState('loaded')}
-        onError={() => setState('failed')}
-      />
-    </>
   );
 }
