@@ -17,10 +17,10 @@
 
 /* global document -- the page.evaluate callbacks below run inside the browser page */
 
-import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
-import { delimiter, dirname, join, resolve } from 'node:path';
+import { mkdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { launchChromium } from './lib/chromium.mjs';
 import ts from 'typescript';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -36,19 +36,6 @@ async function loadContent() {
   });
   const url = `data:text/javascript;base64,${Buffer.from(outputText).toString('base64')}`;
   return import(url);
-}
-
-/** The system Chromium: CHROMIUM_PATH, or the first of the usual names on PATH. */
-function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const candidate = join(dir, name);
-      if (existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('No Chromium found: set CHROMIUM_PATH or install the chromium package');
 }
 
 /** Calm, brand-neutral backgrounds; each keeps white text at a contrast of at least 5.5:1. */
@@ -242,13 +229,7 @@ async function main() {
     { html: logoHtml(), out: content.drawerLogo, ...logoSize },
   ].filter((job) => !only || job.out.includes(only));
 
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    // Chromium refuses to start as root with its sandbox on; everyone else keeps it.
-    chromiumSandbox: process.getuid?.() !== 0,
-    args: ['--disable-gpu', '--no-first-run'],
-  });
+  const browser = await launchChromium();
   try {
     const context = await browser.newContext({ deviceScaleFactor: 1, locale: 'en-US' });
     const page = await context.newPage();

@@ -2,13 +2,12 @@
 // (read and sorted) to the first frame with entries, for the sample newsroom's 100-article feed,
 // on a 4× slower CPU and a phone-sized viewport. Target: within one 100 ms response budget.
 // Usage: node tools/bench/feed-screen.mjs [--runs N]
-import { existsSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { delimiter, join } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
+import { launchChromium, median, newPhoneContext, runsOption } from '../lib/chromium.mjs';
 import { startNewsroom } from '../newsroom/server.mjs';
 
 const repo = fileURLToPath(new URL('../..', import.meta.url));
@@ -16,27 +15,6 @@ const CPU_SLOWDOWN = 4;
 const RUN_TIMEOUT_MS = 60_000;
 const TARGET_MS = 100;
 const PROXY_PATH = '/__proxy';
-
-/** @returns {number} the value of `--runs N` (at least 1), 10 when absent */
-function runsOption() {
-  const at = process.argv.indexOf('--runs');
-  if (at < 0) return 10;
-  const runs = Number(process.argv[at + 1]);
-  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs wants a whole number ≥ 1');
-  return runs;
-}
-
-/** @returns {string} the system Chromium: CHROMIUM_PATH, or the first usual name on PATH */
-function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      if (existsSync(join(dir, name))) return join(dir, name);
-    }
-  }
-  throw new Error('No Chromium found: set CHROMIUM_PATH or install the chromium package');
-}
 
 /**
  * Builds the app in production mode, with its browser HTTP client going through the feed
@@ -93,16 +71,6 @@ function installMarkProbe() {
   observer.observe({ type: 'mark', buffered: true });
 }
 
-function newPhoneContext(browser) {
-  return browser.newContext({
-    viewport: { width: 412, height: 860 },
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  });
-}
-
 /**
  * One opening of the feed in a fresh context: the app starts and the drawer opens at full speed,
  * then the CPU is slowed and the feed's drawer entry tapped.
@@ -145,11 +113,6 @@ async function openFeedOnce(browser, appUrl, feedTitle, slowdown = CPU_SLOWDOWN)
   }
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = s.length >> 1;
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
 const ms = (value) => `${value.toFixed(0)} ms`;
 
 async function main() {
@@ -159,17 +122,7 @@ async function main() {
   const feed = catalogue.feeds.find((f) => f.form === 'large');
   if (!feed) throw new Error('The newsroom has no large feed');
   console.log('Building the app (production mode)…');
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    chromiumSandbox: process.getuid?.() !== 0,
-    // Only the loopback servers answer: any other host fails at once instead of waiting.
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-    ],
-  });
+  const browser = await launchChromium({ loopbackOnly: true });
   let app;
   try {
     app = await buildAndServeApp(newsroom.url);

@@ -1,14 +1,13 @@
 // Feed-parsing benchmark: our parseRssFeed against the peer parser rss-parser, both bundled
 // into one page by Vite and run on the same generated feeds in the same Chromium page.
 // Usage: node tools/bench/parse.mjs [--seconds S]
-import { existsSync } from 'node:fs';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { delimiter, join } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
+import { launchChromium, numberOption } from '../lib/chromium.mjs';
 
 const repo = fileURLToPath(new URL('../..', import.meta.url));
 const require = createRequire(import.meta.url);
@@ -18,23 +17,7 @@ const TARGET_RATIO = 1;
 
 /** @returns {number} the value of `--seconds S` (time per parser and sample), 2 when absent */
 function secondsOption() {
-  const at = process.argv.indexOf('--seconds');
-  if (at < 0) return 2;
-  const seconds = Number(process.argv[at + 1]);
-  if (!(seconds > 0)) throw new Error('--seconds wants a number > 0');
-  return seconds;
-}
-
-/** @returns {string} the system Chromium: CHROMIUM_PATH, or the first usual name on PATH */
-function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      if (existsSync(join(dir, name))) return join(dir, name);
-    }
-  }
-  throw new Error('No Chromium found: set CHROMIUM_PATH or install the chromium package');
+  return numberOption('--seconds', 2, (n) => n > 0, 'a number > 0');
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -229,12 +212,7 @@ async function main() {
   const seconds = secondsOption();
   console.log('Building the page with both parsers (production mode)…');
   const page = await buildAndServePage();
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    chromiumSandbox: process.getuid?.() !== 0,
-    args: ['--disable-gpu', '--no-first-run'],
-  });
+  const browser = await launchChromium();
   try {
     const tab = await browser.newPage();
     await tab.goto(page.url, { waitUntil: 'load' });

@@ -1,15 +1,14 @@
 // Start-up benchmark: cold loads of the built app against a floor page (an empty React + MUI
 // page built and served the same way), on a 4× slower CPU and a phone-sized viewport.
 // Usage: node tools/bench/startup.mjs [--runs N]
-import { existsSync } from 'node:fs';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { delimiter, join } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
+import { launchChromium, median, newPhoneContext, runsOption } from '../lib/chromium.mjs';
 
 const repo = fileURLToPath(new URL('../..', import.meta.url));
 const floorRoot = fileURLToPath(new URL('./floor', import.meta.url));
@@ -17,27 +16,6 @@ const CPU_SLOWDOWN = 4;
 const RUN_TIMEOUT_MS = 60_000;
 const TARGET_RATIO = 1.5;
 const TARGET_JS_KB = 200;
-
-/** @returns {number} the value of `--runs N` (at least 1), 10 when absent */
-function runsOption() {
-  const at = process.argv.indexOf('--runs');
-  if (at < 0) return 10;
-  const runs = Number(process.argv[at + 1]);
-  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs wants a whole number ≥ 1');
-  return runs;
-}
-
-/** @returns {string} the system Chromium: CHROMIUM_PATH, or the first usual name on PATH */
-function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      if (existsSync(join(dir, name))) return join(dir, name);
-    }
-  }
-  throw new Error('No Chromium found: set CHROMIUM_PATH or install the chromium package');
-}
 
 /**
  * Builds one page in production mode into a temporary folder and serves it on 127.0.0.1.
@@ -136,17 +114,6 @@ function installReadinessProbe({ page, minImages }) {
   requestAnimationFrame(frame);
 }
 
-/** A fresh browser context (empty cache) with a phone-sized viewport. */
-function newPhoneContext(browser) {
-  return browser.newContext({
-    viewport: { width: 412, height: 860 },
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  });
-}
-
 const gzipCache = new Map();
 /** @returns {Promise<number>} gzip bytes (level 9) of the built files behind these URLs */
 async function gzipBytes(outDir, urls) {
@@ -217,11 +184,6 @@ async function surveyDashboard(browser, app) {
   }
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = s.length >> 1;
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
 const kb = (bytes) => (bytes / 1024).toFixed(1);
 const ms = (value) => `${value.toFixed(0)} ms`;
 const range = (xs) =>
@@ -231,17 +193,7 @@ async function main() {
   const runs = runsOption();
   console.log('Building the app and the floor page (production mode)…');
   const servers = [];
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    chromiumSandbox: process.getuid?.() !== 0,
-    // Only the loopback servers answer: any other host fails at once instead of waiting.
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-    ],
-  });
+  const browser = await launchChromium({ loopbackOnly: true });
   try {
     const app = await buildAndServe('app', {
       root: repo,

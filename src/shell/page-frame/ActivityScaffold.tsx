@@ -61,15 +61,25 @@ function ScaffoldBody({
 }
 
 /**
+ * What every page does on each build: it asks for the rating check after the frame, takes the
+ * activity's theme (the app's when it has none) and the drawer when its navigation style asks
+ * for one.
+ */
+export function usePageSetup(config: ActivityConfig) {
+  const appConfig = useAppConfig();
+  useRatingCheckAfterFrame();
+  const theme = config.theme ?? appConfig.baseTheme;
+  const { openDrawer, drawer } = usePageDrawer(config.navigationStyle === 'drawer');
+  return { theme, openDrawer, drawer };
+}
+
+/**
  * The frame of an activity page (every one but the dashboard): the activity's theme and page
  * background, the drawer when the activity has one, the app bar with its search, and the body
  * that fades between the content and the search results.
  */
 export function ActivityScaffold({ config, children }: ActivityScaffoldProps) {
-  const appConfig = useAppConfig();
-  useRatingCheckAfterFrame();
-  const theme = config.theme ?? appConfig.baseTheme;
-  const { openDrawer, drawer } = usePageDrawer(config.navigationStyle === 'drawer');
+  const { theme, openDrawer, drawer } = usePageSetup(config);
   return (
     <PageSurface theme={theme} pageName={config.pageName}>
       <ActivitySearchModelProvider>
