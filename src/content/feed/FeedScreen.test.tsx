@@ -242,14 +242,20 @@ describe('lazy lists', () => {
     observe(target: Element) {
       this.targets.push(target);
     }
-    disconnect() {}
-    unobserve() {}
+    disconnect() {
+      this.targets.length = 0;
+    }
+    unobserve(target: Element) {
+      this.targets.splice(this.targets.indexOf(target), 1);
+    }
     takeRecords() {
       return [];
     }
+    /** Tells the observer of the list's entry at `index` (in the order observed) about it. */
     static show(index: number, near: boolean) {
-      const observer = ManualObserver.all.filter((o) => o.targets.length > 0)[index];
-      const record = { isIntersecting: near, target: observer.targets[0] };
+      const watched = ManualObserver.all.flatMap((o) => o.targets.map((t) => [o, t] as const));
+      const [observer, target] = watched[index];
+      const record = { isIntersecting: near, target };
       act(() => observer.callback([record as IntersectionObserverEntry], observer as never));
     }
   }

@@ -11,56 +11,10 @@ import {
 import { DashboardTileView } from '#/shell/dashboard/DashboardTileView';
 import { navigationService, openExternally } from '#/shell/navigation-service';
 import { useNavigator } from '#/shell/navigation/navigator-context';
+import { canWatchNearness, watchNearness } from '#/shell/near-view';
 
-/**
- * Builds grid cells once they come near the visible part of the scroll view. Without
- * IntersectionObserver every cell is built at once.
- */
-class LazyCells {
-  private observer: IntersectionObserver | null = null;
-  private readonly onVisible = new Map<Element, () => void>();
-
-  constructor(private readonly scrollRoot: RefObject<Element | null>) {}
-
-  static get supported(): boolean {
-    return typeof IntersectionObserver !== 'undefined';
-  }
-
-  /** Calls `visible` once, when the cell first comes near the view; answers the undo. */
-  observe(cell: Element, visible: () => void): () => void {
-    const observer = this.ensureObserver();
-    this.onVisible.set(cell, visible);
-    observer.observe(cell);
-    return () => this.forget(cell);
-  }
-
-  disconnect(): void {
-    this.observer?.disconnect();
-    this.observer = null;
-    this.onVisible.clear();
-  }
-
-  private ensureObserver(): IntersectionObserver {
-    this.observer ??= new IntersectionObserver(
-      (entries) => {
-        for (const entry of entries) {
-          if (!entry.isIntersecting) continue;
-          const visible = this.onVisible.get(entry.target);
-          this.forget(entry.target);
-          visible?.();
-        }
-      },
-      // Half a screen ahead, so that images are loaded by the time their row is shown.
-      { root: this.scrollRoot.current, rootMargin: '50% 0px' },
-    );
-    return this.observer;
-  }
-
-  private forget(cell: Element): void {
-    this.onVisible.delete(cell);
-    this.observer?.unobserve(cell);
-  }
-}
+// Half a screen ahead, so that images are loaded by the time their row is shown.
+const NEAR_MARGIN = '50% 0px';
 
 function TileContent({ tile }: { readonly tile: DashboardTile }) {
   const navigator = useNavigator();
@@ -81,21 +35,28 @@ function TileContent({ tile }: { readonly tile: DashboardTile }) {
 function TileCell({
   tile,
   span,
-  cells,
+  scrollRoot,
   eager,
 }: {
   readonly tile: DashboardTile;
   readonly span: TileSpan;
-  readonly cells: LazyCells;
+  readonly scrollRoot: RefObject<Element | null>;
   /** Built at once: the cell lies on the first screen. */
   readonly eager: boolean;
 }) {
   const ref = useRef<HTMLDivElement>(null);
-  const [built, setBuilt] = useState(() => eager || !LazyCells.supported);
+  const [built, setBuilt] = useState(() => eager || !canWatchNearness());
   useEffect(() => {
-    if (built || !ref.current) return;
-    return cells.observe(ref.current, () => setBuilt(true));
-  }, [built, cells]);
+    const cell = ref.current;
+    if (built || !cell) return;
+    // Built once, when the cell first comes near the view.
+    const stop = watchNearness(scrollRoot.current, NEAR_MARGIN, cell, (near) => {
+      if (!near) return;
+      stop();
+      setBuilt(true);
+    });
+    return stop;
+  }, [built, scrollRoot]);
   return (
     <div
       ref={ref}
@@ -137,9 +98,7 @@ export interface TileGridProps {
 export function TileGrid({ tiles, columnCount, scrollRoot }: TileGridProps) {
   // Taken once: a grid for another tile list is a new grid (see the key in DashboardTileGrid).
   const [grid] = useState(() => ({ tiles: [...tiles], spans: tiles.map(spanOf) }));
-  const [cells] = useState(() => new LazyCells(scrollRoot));
   const [eagerCount] = useState(() => firstScreenCells(columnCount));
-  useEffect(() => () => cells.disconnect(), [cells]);
   return (
     <Box
       role="list"
@@ -151,7 +110,7 @@ export function TileGrid({ tiles, columnCount, scrollRoot }: TileGridProps) {
           key={index}
           tile={tile}
           span={grid.spans[index]}
-          cells={cells}
+          scrollRoot={scrollRoot}
           eager={index < eagerCount}
         />
       ))}

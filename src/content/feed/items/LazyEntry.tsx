@@ -11,6 +11,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { canWatchNearness, watchNearness } from '#/shell/near-view';
 
 /** The scrolling element of the list around; null until it is mounted. */
 export const ScrollRootContext = createContext<HTMLElement | null>(null);
@@ -51,28 +52,20 @@ export interface LazyEntryProps {
 export function LazyEntry({ eager, estimatedHeight, className, style, children }: LazyEntryProps) {
   const root = useContext(ScrollRootContext);
   const element = useRef<HTMLDivElement>(null);
-  const observable = typeof IntersectionObserver !== 'undefined';
+  const observable = canWatchNearness();
   const [shown, setShown] = useState<Shown>({ near: eager || !observable, height: null });
 
   useEffect(() => {
     const target = element.current;
     if (!target || !observable) return;
-    const observer = new IntersectionObserver(
-      (records) => {
-        const last = records[records.length - 1];
-        if (!last) return;
-        const near = last.isIntersecting;
-        setShown((before) =>
-          before.near === near
-            ? before
-            : // Measured while the entry is still built, so its box keeps that height.
-              { near, height: near ? before.height : target.offsetHeight || before.height },
-        );
-      },
-      { root, rootMargin: NEAR_MARGIN },
+    return watchNearness(root, NEAR_MARGIN, target, (near) =>
+      setShown((before) =>
+        before.near === near
+          ? before
+          : // Measured while the entry is still built, so its box keeps that height.
+            { near, height: near ? before.height : target.offsetHeight || before.height },
+      ),
     );
-    observer.observe(target);
-    return () => observer.disconnect();
   }, [root, observable]);
 
   const placeholderHeight = shown.height ?? estimatedHeight;
