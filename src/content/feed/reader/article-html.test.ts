@@ -94,6 +94,12 @@ describe('sanitizeArticleHtml', () => {
     for (const name of ['target', 'style', 'class', 'id'])
       expect(link.hasAttribute(name)).toBe(false);
   });
+
+  it('keeps the text of a landmark but not the landmark: the page has its own', () => {
+    const clean = parsed('<main><p>inside</p></main>');
+    expect(clean.querySelector('main')).toBeNull();
+    expect(clean.textContent).toBe('inside');
+  });
 });
 
 describe('resolveContentLink', () => {

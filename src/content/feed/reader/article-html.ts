@@ -6,7 +6,10 @@ import createDOMPurify, { type Config, type DOMPurify } from 'dompurify';
  * it can run, restyle the app or load anything.
  */
 
-/** Text structure that the reader draws; anything else goes. */
+/**
+ * Text structure that the reader draws; anything else goes (a "main" keeps its text, but the
+ * page already has its own main landmark).
+ */
 const allowedTags = [
   'a',
   'abbr',
@@ -48,7 +51,6 @@ const allowedTags = [
   'ins',
   'kbd',
   'li',
-  'main',
   'mark',
   'ol',
   'p',
