@@ -2,11 +2,9 @@
 // (read and sorted) to the first frame with entries, for the sample newsroom's 100-article feed,
 // on a 4× slower CPU and a phone-sized viewport. Target: within one 100 ms response budget.
 // Usage: node tools/bench/feed-screen.mjs [--runs N]
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build, preview } from 'vite';
+import { buildAndServe } from '../lib/serve.mjs';
 import { launchChromium, median, newPhoneContext, runsOption } from '../lib/chromium.mjs';
 import { startNewsroom } from '../newsroom/server.mjs';
 
@@ -21,29 +19,13 @@ const PROXY_PATH = '/__proxy';
  * proxy, and serves it on 127.0.0.1 with the proxy forwarding to the newsroom.
  */
 async function buildAndServeApp(newsroomUrl) {
-  const outDir = await mkdtemp(join(tmpdir(), 'bench-feed-screen-'));
-  const config = { root: repo, configFile: join(repo, 'vite.config.ts'), logLevel: 'warn' };
-  await build({
-    ...config,
-    define: { 'import.meta.env.VITE_HTTP_PROXY': JSON.stringify(PROXY_PATH) },
-    build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: Infinity },
-  });
   // The configuration file reads the newsroom's address when it is loaded.
   process.env.PALLOMAR_NEWSROOM = newsroomUrl;
-  const server = await preview({
-    ...config,
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
-  });
-  const url = server.resolvedUrls?.local[0];
-  if (!url) throw new Error('The app server has no local address');
-  return {
-    url,
-    close: async () => {
-      await server.close();
-      await rm(outDir, { recursive: true, force: true });
-    },
-  };
+  return buildAndServe(
+    'feed-screen',
+    { root: repo, configFile: join(repo, 'vite.config.ts') },
+    { define: { 'import.meta.env.VITE_HTTP_PROXY': JSON.stringify(PROXY_PATH) } },
+  );
 }
 
 /**

@@ -6,7 +6,7 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build, preview } from 'vite';
+import { buildAndServe } from '../lib/serve.mjs';
 import { launchChromium, numberOption } from '../lib/chromium.mjs';
 
 const repo = fileURLToPath(new URL('../..', import.meta.url));
@@ -145,7 +145,6 @@ window.parsers = {
 
 async function buildAndServePage() {
   const root = await mkdtemp(join(tmpdir(), 'bench-parse-page-'));
-  const outDir = join(root, 'dist');
   await writeFile(join(root, 'index.html'), pageHtml);
   await writeFile(join(root, 'main.js'), pageMain);
   const config = {
@@ -159,18 +158,11 @@ async function buildAndServePage() {
       ],
     },
   };
-  await build({ ...config, build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: Infinity } });
-  const server = await preview({
-    ...config,
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
-  });
-  const url = server.resolvedUrls?.local[0];
-  if (!url) throw new Error('The page server has no local address');
+  const page = await buildAndServe('parse', config);
   return {
-    url,
+    url: page.url,
     close: async () => {
-      await server.close();
+      await page.close();
       await rm(root, { recursive: true, force: true });
     },
   };

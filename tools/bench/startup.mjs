@@ -1,13 +1,12 @@
 // Start-up benchmark: cold loads of the built app against a floor page (an empty React + MUI
 // page built and served the same way), on a 4× slower CPU and a phone-sized viewport.
 // Usage: node tools/bench/startup.mjs [--runs N]
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { build, preview } from 'vite';
+import { buildAndServe } from '../lib/serve.mjs';
 import { launchChromium, median, newPhoneContext, runsOption } from '../lib/chromium.mjs';
 
 const repo = fileURLToPath(new URL('../..', import.meta.url));
@@ -16,33 +15,6 @@ const CPU_SLOWDOWN = 4;
 const RUN_TIMEOUT_MS = 60_000;
 const TARGET_RATIO = 1.5;
 const TARGET_JS_KB = 200;
-
-/**
- * Builds one page in production mode into a temporary folder and serves it on 127.0.0.1.
- * @param {string} name
- * @param {import('vite').InlineConfig} config root, config file and plugins of the page
- */
-async function buildAndServe(name, config) {
-  const outDir = await mkdtemp(join(tmpdir(), `bench-${name}-`));
-  await build({
-    ...config,
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: Infinity },
-  });
-  const server = await preview({
-    ...config,
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
-  });
-  const url = server.resolvedUrls?.local[0];
-  if (!url) throw new Error(`The ${name} server has no local address`);
-  const close = async () => {
-    await server.close();
-    await rm(outDir, { recursive: true, force: true });
-  };
-  return { name, url, outDir, close };
-}
 
 /**
  * Runs in the page before any of its scripts (an init script). Every animation frame it checks
