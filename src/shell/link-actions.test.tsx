@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { feedArticle, type FeedArticle } from '#/content/feed/feed-article';
+import { feedArticle, type FeedArticle } from '#/model/feed-article';
 import { RssActivityConfig, type ItemAction } from '#/model/activity-kinds';
 import { rssFields } from '#/model/fixtures';
 import { createFakePlatform, type FakePlatform } from '#/platform/fake-platform';

@@ -1,5 +1,5 @@
 import { createElement, type ReactNode } from 'react';
-import type { FeedArticle } from '#/content/feed/feed-article';
+import type { FeedArticle } from '#/model/feed-article';
 import type { RssActivityConfig } from '#/model/activity-kinds';
 import { platform } from '#/platform/platform';
 import { launchableAddress, navigationService } from '#/shell/navigation-service';

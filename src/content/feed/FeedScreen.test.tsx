@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { feedArticle, type FeedArticle } from '#/content/feed/feed-article';
+import { feedArticle, type FeedArticle } from '#/model/feed-article';
 import { FeedRefreshFailed, type FeedSource } from '#/content/feed/feed-screen-model';
 import { FeedScreen, showRefreshFailure } from '#/content/feed/FeedScreen';
 import { installImageCache } from '#/content/feed/images/image-cache';

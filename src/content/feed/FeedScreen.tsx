@@ -9,7 +9,7 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { Fragment, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import type { FeedArticle } from '#/content/feed/feed-article';
+import type { FeedArticle } from '#/model/feed-article';
 import {
   FeedInitial,
   FeedLoadFailed,

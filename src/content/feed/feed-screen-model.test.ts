@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { feedArticle, type FeedArticle } from '#/content/feed/feed-article';
+import { feedArticle, type FeedArticle } from '#/model/feed-article';
 import {
   compareArticlesNewestFirst,
   FeedInitial,

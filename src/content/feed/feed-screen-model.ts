@@ -3,7 +3,7 @@
  * sorted newest first and remembers the card colours worked out from the article images.
  */
 import { createContext, useContext } from 'react';
-import type { FeedArticle } from '#/content/feed/feed-article';
+import type { FeedArticle } from '#/model/feed-article';
 import { StateHolder } from '#/model/state-holder';
 import type { Color } from '#/model/theme';
 import { ValueRecord, valueHash } from '#/model/value-record';

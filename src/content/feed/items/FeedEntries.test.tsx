@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { baseTheme } from '#/config/theme';
 import { formatYMMMd } from '#/content/feed/dates';
-import { feedArticle, type FeedArticleFields } from '#/content/feed/feed-article';
+import { feedArticle, type FeedArticleFields } from '#/model/feed-article';
 import { FeedScreenModel, FeedScreenModelContext } from '#/content/feed/feed-screen-model';
 import { installImageCache, type ImageCache } from '#/content/feed/images/image-cache';
 import { imageCornerRadius } from '#/content/feed/items/entry-theme';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { feedArticle } from '#/content/feed/feed-article';
+import { feedArticle } from '#/model/feed-article';
 import {
   articleColour,
   darkMutedColour,

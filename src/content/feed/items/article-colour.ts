@@ -2,7 +2,7 @@
  * The colour that card and list entries take from their article's picture: the dark-muted swatch
  * of its palette, worked out from a copy decoded at no more than 50 by 50 pixels.
  */
-import type { FeedArticle } from '#/content/feed/feed-article';
+import type { FeedArticle } from '#/model/feed-article';
 import { loadImageBlob } from '#/content/feed/images/image-cache';
 import type { RssActivityConfig } from '#/model/activity-kinds';
 import type { Color } from '#/model/theme';

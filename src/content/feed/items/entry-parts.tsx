@@ -3,7 +3,7 @@ import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { articleDateText } from '#/content/feed/dates';
-import type { FeedArticle } from '#/content/feed/feed-article';
+import type { FeedArticle } from '#/model/feed-article';
 import {
   cachedArticleColour,
   rememberArticleColour,

@@ -1,4 +1,4 @@
-import { FeedArticle } from '#/content/feed/feed-article';
+import { FeedArticle } from '#/model/feed-article';
 import { childElements, childText, parseFeedXml } from './feed-xml';
 import { twoHtmlReadings } from './html-to-text';
 import { parseIso8601 } from './pub-date';

@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { openDB } from 'idb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { feedArticle } from '#/content/feed/feed-article';
+import { feedArticle } from '#/model/feed-article';
 import {
   FEED_CACHE_BOX,
   closeFeedCache,

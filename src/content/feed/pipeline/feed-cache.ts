@@ -1,5 +1,5 @@
 import { openDB, type IDBPDatabase } from 'idb';
-import { FeedArticle } from '#/content/feed/feed-article';
+import { FeedArticle } from '#/model/feed-article';
 
 /*
  * The feed cache: one IndexedDB database, the box "rss_cache", that keeps the articles of the

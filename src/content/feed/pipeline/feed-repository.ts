@@ -1,4 +1,4 @@
-import type { FeedArticle } from '#/content/feed/feed-article';
+import type { FeedArticle } from '#/model/feed-article';
 import type { RssActivityConfig } from '#/model/activity-kinds';
 import { NetworkFailure, type HttpClient } from '#/platform/http-client';
 import { platform } from '#/platform/platform';

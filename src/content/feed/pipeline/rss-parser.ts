@@ -1,4 +1,4 @@
-import { FeedArticle } from '#/content/feed/feed-article';
+import { FeedArticle } from '#/model/feed-article';
 import { childElements, childText, firstChildElement, parseFeedXml } from './feed-xml';
 import { htmlToText } from './html-to-text';
 import { parsePubDate } from './pub-date';

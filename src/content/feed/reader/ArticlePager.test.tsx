@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { feedArticle, type FeedArticle } from '#/content/feed/feed-article';
+import { feedArticle, type FeedArticle } from '#/model/feed-article';
 import { ArticlePager, articleStartIndex } from '#/content/feed/reader/ArticlePager';
 import type { RssActivityConfig } from '#/model/activity-kinds';
 import { SearchType } from '#/model/search-type';

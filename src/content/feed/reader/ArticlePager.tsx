@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { FeedArticle } from '#/content/feed/feed-article';
+import type { FeedArticle } from '#/model/feed-article';
 import { ArticleFullPage, ArticleSummaryPage } from '#/content/feed/reader/ArticlePages';
 import { ArticleShareAction } from '#/content/feed/reader/ArticleShareAction';
 import { HorizontalPageView } from '#/content/feed/reader/HorizontalPageView';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import type { FeedArticle } from '#/content/feed/feed-article';
+import type { FeedArticle } from '#/model/feed-article';
 import { longDateText } from '#/content/feed/reader/article-date';
 import { ArticleContent } from '#/content/feed/reader/ArticleContent';
 import { ArticleImage } from '#/content/feed/reader/ArticleImage';
