@@ -1,7 +1,7 @@
 import '#/shell/global.css';
 import { createAppPlatform } from '#/platform/app-platform';
 import { installPlatform } from '#/platform/platform';
-import { main } from '#/shell/startup';
+import { main } from '#/app/startup';
 
 installPlatform(createAppPlatform());
 void main();

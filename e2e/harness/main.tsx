@@ -2,7 +2,7 @@ import '#/shell/global.css';
 import { createFakePlatform } from '#/platform/fake-platform';
 import { createAppHttpClient } from '#/platform/http-client';
 import { installPlatform } from '#/platform/platform';
-import { main } from '#/shell/startup';
+import { main } from '#/app/startup';
 import '../support/harness-window';
 
 // The app's own start-up over the in-memory platform fakes, so that browser tests can read

@@ -1,5 +1,5 @@
-import { ActivitySearchModelProvider } from '#/content/search/activity-search-context';
-import { SearchBarModelProvider } from '#/content/search/search-bar-context';
+import { ActivitySearchModelProvider } from '#/shell/search/activity-search-context';
+import { SearchBarModelProvider } from '#/shell/search/search-bar-context';
 import type { DashboardActivityConfig } from '#/model/activity-kinds';
 import { DashboardScaffold } from '#/shell/dashboard/DashboardScaffold';
 import { PageSurface, usePageSetup } from '#/shell/page-frame/ActivityScaffold';

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import { useCallback, useRef, useState, type UIEvent } from 'react';
-import { useActivitySearchModel } from '#/content/search/activity-search-context';
-import { showsSearchResults } from '#/content/search/activity-search-model';
-import { useSearchBarModel } from '#/content/search/search-bar-context';
-import { SearchBarOpen, type SearchBarModel } from '#/content/search/search-bar-model';
-import { DashboardSearchResultsOverlay } from '#/content/search/SearchResultsOverlay';
+import { useActivitySearchModel } from '#/shell/search/activity-search-context';
+import { showsSearchResults } from '#/shell/search/activity-search-model';
+import { useSearchBarModel } from '#/shell/search/search-bar-context';
+import { SearchBarOpen, type SearchBarModel } from '#/shell/search/search-bar-model';
+import { DashboardSearchResultsOverlay } from '#/shell/search/SearchResultsOverlay';
 import type { DashboardActivityConfig } from '#/model/activity-kinds';
 import { resolveDashboardTiles } from '#/model/dashboard';
 import type { ThemeValue } from '#/model/theme';

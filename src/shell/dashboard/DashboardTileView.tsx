@@ -2,7 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties } from 'react';
 import type { TileView } from '#/model/dashboard';
 import { cssColor } from '#/model/theme';
-import { assetBackgroundImage } from '#/shell/dashboard/asset-image';
+import { assetBackgroundImage } from '#/shell/asset-image';
 import { textStyleCss } from '#/shell/mui-theme';
 
 export const captionStripMinHeight = 67;

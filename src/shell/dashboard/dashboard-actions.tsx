@@ -1,5 +1,5 @@
-import type { ActivitySearchModel } from '#/content/search/activity-search-model';
-import { submitSearch } from '#/content/search/submit-search';
+import type { ActivitySearchModel } from '#/shell/search/activity-search-model';
+import { submitSearch } from '#/shell/search/submit-search';
 import type { DashboardActivityConfig } from '#/model/activity-kinds';
 import type { AppBarAction as ConfiguredAction } from '#/model/app-bar-action';
 import type { AppConfig } from '#/model/app-config';

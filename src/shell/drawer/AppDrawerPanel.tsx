@@ -10,7 +10,7 @@ import { useCallback, type ReactNode } from 'react';
 import type { AppDrawer, DrawerActivityTile, ScrollPosition } from '#/model/app-drawer';
 import { cssColor } from '#/model/theme';
 import { useAppConfig } from '#/shell/app-config-context';
-import { assetBackgroundImage } from '#/shell/dashboard/asset-image';
+import { assetBackgroundImage } from '#/shell/asset-image';
 import { drawerTheme } from '#/shell/drawer/drawer-theme';
 import { FontAwesomeIcon } from '#/shell/icons/FontAwesomeIcon';
 import { MaterialIcon } from '#/shell/icons/MaterialIcon';

@@ -7,7 +7,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { SearchBarModelProvider } from '#/content/search/search-bar-context';
+import { SearchBarModelProvider } from '#/shell/search/search-bar-context';
 import type { AppBarAction } from '#/shell/app-bar-action';
 import { useHasRouteBelow, useNavigator } from '#/shell/navigation/navigator-context';
 import { layoutAppBarActions, useAppBarActionContext } from '#/shell/page-frame/app-bar-actions';

@@ -2,13 +2,13 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { isInaccessible } from '@testing-library/dom';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useActivitySearchModel } from '#/content/search/activity-search-context';
+import { useActivitySearchModel } from '#/shell/search/activity-search-context';
 import {
   SearchFailed,
   SearchIdle,
   SearchUpdate,
   type ActivitySearchModel,
-} from '#/content/search/activity-search-model';
+} from '#/shell/search/activity-search-model';
 import type { ActivityConfig } from '#/model/activity-config';
 import { SearchResult } from '#/model/records';
 import { SearchType } from '#/model/search-type';

@@ -4,10 +4,10 @@ import type { ReactNode } from 'react';
 import {
   ActivitySearchModelProvider,
   useActivitySearchModel,
-} from '#/content/search/activity-search-context';
-import { showsSearchResults } from '#/content/search/activity-search-model';
-import { SearchResultsOverlay } from '#/content/search/SearchResultsOverlay';
-import { submitSearch } from '#/content/search/submit-search';
+} from '#/shell/search/activity-search-context';
+import { showsSearchResults } from '#/shell/search/activity-search-model';
+import { SearchResultsOverlay } from '#/shell/search/SearchResultsOverlay';
+import { submitSearch } from '#/shell/search/submit-search';
 import type { ActivityConfig } from '#/model/activity-config';
 import type { ThemeValue } from '#/model/theme';
 import { useAppConfig } from '#/shell/app-config-context';

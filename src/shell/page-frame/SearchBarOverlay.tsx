@@ -2,15 +2,15 @@ import Box from '@mui/material/Box';
 import Collapse from '@mui/material/Collapse';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { SearchField } from '#/content/search/SearchField';
-import { useSearchBarModel } from '#/content/search/search-bar-context';
+import { SearchField } from '#/shell/search/SearchField';
+import { useSearchBarModel } from '#/shell/search/search-bar-context';
 import {
   CloseSearch,
   SearchBarClosed,
   SearchBarOpen,
   type SearchBarModel,
   type SearchBarState,
-} from '#/content/search/search-bar-model';
+} from '#/shell/search/search-bar-model';
 import { cssColor, withOpacityPercent } from '#/model/theme';
 import { useBackHandler } from '#/shell/navigation/navigator-context';
 import { useHolderState } from '#/shell/use-holder';

@@ -1,4 +1,4 @@
-import { FocusNode } from '#/content/search/focus-node';
+import { FocusNode } from '#/shell/search/focus-node';
 import { StateHolder } from '#/model/state-holder';
 import { ValueRecord } from '#/model/value-record';
 

@@ -5,8 +5,8 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
-import { useSearchBarModel } from '#/content/search/search-bar-context';
-import { CloseSearch, SearchBarClosed } from '#/content/search/search-bar-model';
+import { useSearchBarModel } from '#/shell/search/search-bar-context';
+import { CloseSearch, SearchBarClosed } from '#/shell/search/search-bar-model';
 import { cssColor, withOpacityPercent } from '#/model/theme';
 import { useHolderState } from '#/shell/use-holder';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { activityEntries } from '#/config/activities';
-import { AdNavigationObserver, initAdNavigationObserver } from '#/shell/ad-navigation-observer';
+import { AdNavigationObserver, initAdNavigationObserver } from '#/services/ad-navigation-observer';
 import { NavigationService } from '#/shell/navigation-service';
 import type { AppRoute, RouteKind } from '#/shell/navigation/route';
 

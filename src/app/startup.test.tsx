@@ -7,7 +7,7 @@ import { createFakePlatform } from '#/platform/fake-platform';
 import { installPlatform, uninstallPlatform } from '#/platform/platform';
 import { initialiseAds } from '#/services/ads-startup';
 import { registerAppAnalyticsTracker, startAnalyticsAgent } from '#/services/analytics';
-import { main, tagActivity } from '#/shell/startup';
+import { main, tagActivity } from '#/app/startup';
 
 vi.mock('#/services/ads-startup', () => ({ initialiseAds: vi.fn() }));
 vi.mock('#/services/analytics', () => ({

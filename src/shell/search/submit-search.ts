@@ -2,7 +2,7 @@ import {
   ActivitySearchRepository,
   runActivitySearch,
   type ActivitySearchModel,
-} from '#/content/search/activity-search-model';
+} from '#/shell/search/activity-search-model';
 import type { ActivityEntry } from '#/model/activity-entry';
 import { SearchType } from '#/model/search-type';
 

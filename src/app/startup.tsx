@@ -17,9 +17,10 @@ import { setDebugPrint, silentDebugPrint } from '#/platform/debug-print';
 import { platform } from '#/platform/platform';
 import { initialiseAds } from '#/services/ads-startup';
 import { registerAppAnalyticsTracker, startAnalyticsAgent } from '#/services/analytics';
-import { AppRoot } from '#/shell/AppRoot';
-import { AppStateHolder } from '#/shell/app-state';
-import { AppValuesScope, type AppValueOverrides } from '#/shell/app-values';
+import { AppRoot } from '#/app/AppRoot';
+import { AppStateHolder } from '#/app/app-state';
+import { AppValuesScope } from '#/app/AppValuesScope';
+import type { AppValueOverrides } from '#/shell/app-values';
 
 /** The element the UI is mounted in; created when the page has none. */
 function ensureUiBinding(): HTMLElement {

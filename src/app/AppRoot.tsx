@@ -4,10 +4,10 @@ import { ThemeProvider } from '@mui/material/styles';
 import type { ActivityEntry } from '#/model/activity-entry';
 import type { AppConfig } from '#/model/app-config';
 import { platform } from '#/platform/platform';
-import { AdNavigationObserver, initAdNavigationObserver } from '#/shell/ad-navigation-observer';
+import { AdNavigationObserver, initAdNavigationObserver } from '#/services/ad-navigation-observer';
 import { AppConfigContext, useAppConfig } from '#/shell/app-config-context';
-import type { AppStateHolder } from '#/shell/app-state';
-import { LaunchNoticeGate } from '#/shell/launch-notice';
+import type { AppStateHolder } from '#/app/app-state';
+import { LaunchNoticeGate } from '#/app/launch-notice';
 import { chooseSupportedLocales, isRightToLeft, localeTag } from '#/shell/locales';
 import { muiThemeFor } from '#/shell/mui-theme';
 import { navigationService } from '#/shell/navigation-service';
@@ -22,7 +22,7 @@ import {
 } from '#/shell/route-status';
 import { SnackbarHost } from '#/shell/snackbar';
 import '#/shell/fonts';
-import '#/shell/page-builders';
+import '#/app/page-builders';
 
 export interface AppRootProps {
   appConfig: AppConfig;

@@ -7,10 +7,10 @@ import {
   SearchIdle,
   SearchUpdate,
   type ActivitySearchState,
-} from '#/content/search/activity-search-model';
-import { searchActivities } from '#/content/search/search-activities';
-import { resultTitle } from '#/content/search/SearchResultTile';
-import { submitSearch } from '#/content/search/submit-search';
+} from '#/shell/search/activity-search-model';
+import { searchActivities } from '#/shell/search/search-activities';
+import { resultTitle } from '#/shell/search/SearchResultTile';
+import { submitSearch } from '#/shell/search/submit-search';
 import { RssActivityEntry } from '#/model/activity-entry';
 import { RssActivityConfig } from '#/model/activity-kinds';
 import { rssFields } from '#/model/fixtures';

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { SearchBarModel } from '#/content/search/search-bar-model';
+import { SearchBarModel } from '#/shell/search/search-bar-model';
 
 export const SearchBarModelContext = createContext<SearchBarModel | null>(null);
 

@@ -1,5 +1,5 @@
 import Fuse, { type IFuseOptions } from 'fuse.js';
-import type { ActivitySearchRepository } from '#/content/search/activity-search-model';
+import type { ActivitySearchRepository } from '#/shell/search/activity-search-model';
 import type { ActivityConfig } from '#/model/activity-config';
 import { SearchResult } from '#/model/records';
 import { valueHash, valuesEqual } from '#/model/value-record';

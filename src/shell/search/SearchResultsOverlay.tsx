@@ -4,9 +4,9 @@ import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import type { MouseEvent, ReactNode } from 'react';
-import { useActivitySearchModel } from '#/content/search/activity-search-context';
-import { SearchFailed, type ActivitySearchState } from '#/content/search/activity-search-model';
-import { SearchResultTile } from '#/content/search/SearchResultTile';
+import { useActivitySearchModel } from '#/shell/search/activity-search-context';
+import { SearchFailed, type ActivitySearchState } from '#/shell/search/activity-search-model';
+import { SearchResultTile } from '#/shell/search/SearchResultTile';
 import { useHolderState } from '#/shell/use-holder';
 
 /** A tap on the panel outside a result hides the keyboard; the search stays open. */

@@ -1,5 +1,5 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
-import { ActivitySearchModel } from '#/content/search/activity-search-model';
+import { ActivitySearchModel } from '#/shell/search/activity-search-model';
 
 export const ActivitySearchModelContext = createContext<ActivitySearchModel | null>(null);
 

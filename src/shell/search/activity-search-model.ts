@@ -74,7 +74,7 @@ export async function runActivitySearch(
   try {
     model.emit(new SearchUpdate({ results: model.lastResults, searching: true }));
     // The matcher loads with the first query, not on the way to the first frame.
-    const { searchActivities } = await import('#/content/search/search-activities');
+    const { searchActivities } = await import('#/shell/search/search-activities');
     const results = await searchActivities(repository, query);
     model.emit(new SearchUpdate({ results, searching: false }));
     model.lastResults = results;
