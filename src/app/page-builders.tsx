@@ -9,6 +9,13 @@ import { DashboardPage } from '#/shell/dashboard/DashboardPage';
 import { installAppDrawer } from '#/shell/drawer/install';
 import { ActivityScaffold } from '#/shell/page-frame/ActivityScaffold';
 
+const AboutPage = lazy(() =>
+  import('#/content/about/AboutPage').then((module) => ({ default: module.AboutPage })),
+);
+const ContactPage = lazy(() =>
+  import('#/content/about/ContactPage').then((module) => ({ default: module.ContactPage })),
+);
+
 // The feed screen loads with the first feed opened; meanwhile its page frame stands.
 const FeedScreen = lazy(() =>
   import('#/content/feed/FeedScreen').then((module) => ({ default: module.FeedScreen })),
@@ -24,8 +31,16 @@ export function installShellPages(): () => void {
       </Suspense>
     ),
     webView: (entry) => <ActivityScaffold config={entry.config}>{null}</ActivityScaffold>,
-    contact: (entry) => <ActivityScaffold config={entry.config}>{null}</ActivityScaffold>,
-    about: (entry) => <ActivityScaffold config={entry.config}>{null}</ActivityScaffold>,
+    contact: (entry) => (
+      <Suspense fallback={<ActivityScaffold config={entry.config}>{null}</ActivityScaffold>}>
+        <ContactPage config={entry.config} />
+      </Suspense>
+    ),
+    about: (entry) => (
+      <Suspense fallback={<ActivityScaffold config={entry.config}>{null}</ActivityScaffold>}>
+        <AboutPage config={entry.config} />
+      </Suspense>
+    ),
   });
   const restoreDrawer = installAppDrawer();
   return () => {

@@ -1,13 +1,14 @@
 import { createElement, type ReactNode } from 'react';
 import type { FeedArticle } from '#/model/feed-article';
-import type { RssActivityConfig } from '#/model/activity-kinds';
+import type { AboutActivityConfig, RssActivityConfig } from '#/model/activity-kinds';
 import { platform } from '#/platform/platform';
 import { launchableAddress, navigationService } from '#/shell/navigation-service';
 import type { RouteNavigator } from '#/shell/navigation/route';
 
 export interface InAppBrowserPageArgs {
   readonly url: string;
-  readonly config: RssActivityConfig;
+  /** The feed whose article it shows, or the about screen for its terms. */
+  readonly config: RssActivityConfig | AboutActivityConfig;
   readonly showShare: boolean;
   readonly showRefresh: boolean;
 }
@@ -24,7 +25,7 @@ export interface LinkActionPages {
   readonly articlePager: (args: ArticlePagerPageArgs) => ReactNode;
 }
 
-function placeholderPage(config: RssActivityConfig): ReactNode {
+function placeholderPage(config: RssActivityConfig | AboutActivityConfig): ReactNode {
   return createElement(
     'div',
     { role: 'main', 'aria-label': config.pageName },
@@ -61,6 +62,16 @@ export async function openLink(link: string): Promise<void> {
   if (address === null) return;
   const launcher = platform().urlLauncher;
   if (await launcher.canOpen(address)) await launcher.open(address, 'platformDefault');
+}
+
+/**
+ * Pushes the in-app browser straight onto the navigator, past the navigation service (no
+ * interstitial, no navigation event); does nothing while no browser page is installed.
+ */
+export function openInAppBrowser(navigator: RouteNavigator, args: InAppBrowserPageArgs): void {
+  const { inAppBrowser } = pages;
+  if (inAppBrowser === undefined) return;
+  void navigator.push({ kind: 'page', build: () => inAppBrowser(args) });
 }
 
 /** What a tap on a feed article does, by the feed's item action. */
