@@ -5,6 +5,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { appUrl } from './support/app-url';
 import { launchBrowser, newPhonePage } from './support/browser';
 import { NewsroomClient, type NewsroomArticle, type NewsroomFeed } from './support/newsroom';
 
@@ -40,7 +41,7 @@ async function openApp(): Promise<Watched> {
     incidents.push(`dialog: ${dialog.message()}`);
     void dialog.dismiss();
   });
-  await page.goto(inject('baseUrl'));
+  await page.goto(appUrl(inject('baseUrl')));
   await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
   return { page, incidents };
 }

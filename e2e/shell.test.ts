@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { appUrl } from './support/app-url';
 import { launchBrowser, newPhonePage } from './support/browser';
 
 let browser: Browser;
@@ -17,7 +18,7 @@ afterAll(async () => {
 
 async function openApp(locale?: string): Promise<Page> {
   const page = await newPhonePage(browser, locale);
-  await page.goto(inject('baseUrl'));
+  await page.goto(appUrl(inject('baseUrl')));
   await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
   return page;
 }

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { appUrl } from './support/app-url';
 import { launchBrowser, newPhonePage } from './support/browser';
 
 let browser: Browser;
@@ -19,7 +20,7 @@ describe('start-up in the browser', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
 
-    await page.goto(inject('baseUrl'));
+    await page.goto(appUrl(inject('baseUrl')));
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
     expect(await page.title()).toBe('Pallomar');
 

@@ -4,11 +4,15 @@ import { createAppHttpClient } from '#/platform/http-client';
 import { installPlatform } from '#/platform/platform';
 import { main } from '#/app/startup';
 import '../support/harness-window';
+import { harnessPreferences } from './preferences';
 
 // The app's own start-up over the in-memory platform fakes, so that browser tests can read
 // what the app reported (crash-report options and scope, developer log, ...). HTTP is the app's
 // own browser client: the harness is built with the feed proxy's path, and the server that
-// serves it forwards to the sample newsroom.
-const fakes = createFakePlatform({ httpClient: createAppHttpClient() });
+// serves it forwards to the sample newsroom. Preferences outlive a reload of the tab.
+const fakes = createFakePlatform({
+  httpClient: createAppHttpClient(),
+  preferences: harnessPreferences(window.location.search),
+});
 installPlatform(fakes);
 window.pallomarHarness = { platform: fakes, started: main() };

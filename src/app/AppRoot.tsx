@@ -7,7 +7,7 @@ import { platform } from '#/platform/platform';
 import { AdNavigationObserver, initAdNavigationObserver } from '#/services/ad-navigation-observer';
 import { AppConfigContext, useAppConfig } from '#/shell/app-config-context';
 import type { AppStateHolder } from '#/app/app-state';
-import { LaunchNoticeGate } from '#/app/launch-notice';
+import { wrapWithLaunchNotice } from '#/app/launch-notice';
 import { chooseSupportedLocales, isRightToLeft, localeTag } from '#/shell/locales';
 import { muiThemeFor } from '#/shell/mui-theme';
 import { navigationService } from '#/shell/navigation-service';
@@ -99,9 +99,11 @@ export function AppRoot({ appConfig }: AppRootProps) {
           <CssBaseline />
           <SnackbarHost>
             <div className="app-root" dir={direction}>
-              <LaunchNoticeGate notice={appConfig.launchNotice} navigator={navigator}>
-                <NavigatorView navigator={navigator} />
-              </LaunchNoticeGate>
+              {wrapWithLaunchNotice(
+                appConfig.launchNotice,
+                navigator,
+                <NavigatorView navigator={navigator} />,
+              )}
             </div>
           </SnackbarHost>
         </ThemeProvider>
