@@ -15,6 +15,7 @@ import { Navigator, type RouteTable } from '#/shell/navigation/navigator';
 import { NavigatorView } from '#/shell/navigation/NavigatorView';
 import { syncBrowserHistory } from '#/shell/navigation/history-sync';
 import { OverlayStateHolder, OverlayStateProvider } from '#/shell/overlay-state';
+import { initRatingPrompt } from '#/shell/rating-prompt';
 import {
   CrashBreadcrumbObserver,
   RouteStatusHolder,
@@ -66,6 +67,7 @@ function createRootState(appConfig: AppConfig): AppRootState {
     [new RouteStatusObserver(routeStatus), new CrashBreadcrumbObserver(), adObserver],
     () => backKey.exitApp(),
   );
+  initRatingPrompt(appConfig);
   return { navigator, overlayState: new OverlayStateHolder() };
 }
 

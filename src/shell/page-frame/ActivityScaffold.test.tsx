@@ -153,7 +153,11 @@ describe('ActivityScaffold', () => {
     expect(before).toBeGreaterThan(0);
     app.renderAgain();
     expect(check.mock.calls.length).toBeGreaterThan(before);
-    expect(check).toHaveBeenLastCalledWith({ navigator: expect.anything(), appConfig });
+    expect(check).toHaveBeenLastCalledWith({
+      navigator: expect.anything(),
+      appConfig,
+      isTopRoute: true,
+    });
   });
 });
 
