@@ -11,6 +11,10 @@ export const DEFAULT_APP_VALUES: AppValueOverrides = { extraSettings: null };
 /** Placed by the composition root around the whole app; read by the frame. */
 export const AppValuesContext = createContext<AppValueOverrides>(DEFAULT_APP_VALUES);
 
+/** The optional extra settings of the app-wide values: none unless start-up overrides them. */
+export const extraSettingsProvider = (values: AppValueOverrides): ExtraSettings | null =>
+  values.extraSettings;
+
 export function useExtraSettings(): ExtraSettings | null {
-  return useContext(AppValuesContext).extraSettings;
+  return extraSettingsProvider(useContext(AppValuesContext));
 }

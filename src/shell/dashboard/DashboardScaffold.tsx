@@ -12,6 +12,7 @@ import { useAppConfig } from '#/shell/app-config-context';
 import { dashboardActions, submitDashboardSearch } from '#/shell/dashboard/dashboard-actions';
 import { DashboardAppBar, HeaderBackground, headerExtent } from '#/shell/dashboard/DashboardAppBar';
 import { DashboardTileGrid } from '#/shell/dashboard/DashboardTileGrid';
+import { AppBarTitle } from '#/shell/language/AppBarTitle';
 import { barElevation } from '#/shell/page-frame/app-bar-actions';
 import { CrossFade } from '#/shell/page-frame/CrossFade';
 import { useHolderState } from '#/shell/use-holder';
@@ -84,7 +85,7 @@ export function DashboardScaffold({ config, theme, onOpenDrawer }: DashboardScaf
       <DashboardAppBar
         showLeading={config.navigationStyle !== 'none'}
         onOpenDrawer={onOpenDrawer}
-        title={config.title}
+        title={<AppBarTitle title={config.title} />}
         actions={dashboardActions(config, appConfig)}
         elevation={barElevation(theme)}
         headerHeight={headerHeight}

@@ -13,6 +13,7 @@ import type { ThemeValue } from '#/model/theme';
 import { useAppConfig } from '#/shell/app-config-context';
 import { muiThemeFor } from '#/shell/mui-theme';
 import { ActivityAppBar, barHeightWithInset } from '#/shell/page-frame/ActivityAppBar';
+import { AppBarTitle } from '#/shell/language/AppBarTitle';
 import { activityBarActions, barElevation } from '#/shell/page-frame/app-bar-actions';
 import { CrossFade } from '#/shell/page-frame/CrossFade';
 import { PageOverlaySlot } from '#/shell/page-frame/PageOverlaySlot';
@@ -41,7 +42,7 @@ function ScaffoldBody({
         <ActivityAppBar
           showLeading={config.navigationStyle !== 'none'}
           onOpenDrawer={onOpenDrawer}
-          title={config.title}
+          title={<AppBarTitle title={config.title} />}
           actions={activityBarActions(config)}
           elevation={barElevation(theme)}
           onSearch={(query) =>
