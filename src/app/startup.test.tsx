@@ -5,6 +5,7 @@ import { CrashHint, type CrashEvent } from '#/platform/crash-reporter';
 import { consoleDebugPrint, getDebugPrint, setDebugPrint } from '#/platform/debug-print';
 import { createFakePlatform } from '#/platform/fake-platform';
 import { installPlatform, uninstallPlatform } from '#/platform/platform';
+import { MemoryPreferenceStoreLoader } from '#/platform/preferences.fake';
 import { initialiseAds } from '#/services/ads-startup';
 import { registerAppAnalyticsTracker, startAnalyticsAgent } from '#/services/analytics';
 import { main, tagActivity } from '#/app/startup';
@@ -20,6 +21,9 @@ function deferred() {
   const promise = new Promise<void>((r) => (resolve = r));
   return { promise, resolve };
 }
+
+/** Preferences of a device that has seen the launch notice, so that it does not cover the UI. */
+const noticeSeen = () => new MemoryPreferenceStoreLoader({ values: { launchNoticeShown: true } });
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -37,7 +41,10 @@ afterEach(() => {
 
 describe('main', () => {
   it('sets up reporting, waits for the ads, then mounts the UI without waiting for analytics', async () => {
-    const fakes = createFakePlatform({ analyticsBackend: FakeAnalyticsBackend.neverAnswering() });
+    const fakes = createFakePlatform({
+      analyticsBackend: FakeAnalyticsBackend.neverAnswering(),
+      preferences: noticeSeen(),
+    });
     installPlatform(fakes);
     const ads = deferred();
     vi.mocked(initialiseAds).mockReturnValue(ads.promise);
@@ -71,7 +78,7 @@ describe('main', () => {
   });
 
   it('gives the crash reporter the release, address, sample rate, hook and scope', async () => {
-    const fakes = createFakePlatform();
+    const fakes = createFakePlatform({ preferences: noticeSeen() });
     installPlatform(fakes);
     await main();
 
@@ -101,7 +108,7 @@ describe('main', () => {
       },
     ],
   ])('logs two records and still starts when %s', async (_, backend) => {
-    const fakes = createFakePlatform({ analyticsBackend: backend() });
+    const fakes = createFakePlatform({ analyticsBackend: backend(), preferences: noticeSeen() });
     installPlatform(fakes);
     await main();
 

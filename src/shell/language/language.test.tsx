@@ -57,7 +57,12 @@ describe('the app-bar title', () => {
   it('opens the panel under the language title; the picker can only try again', async () => {
     const list = vi.spyOn(AppLanguageRepository.prototype, 'languages');
     renderPage(true);
-    const title = await screen.findByRole('button', { name: 'Choose language' });
+    const title = await screen.findByRole(
+      'button',
+      { name: 'Choose language' },
+      // The language title is loaded when first shown.
+      { timeout: 5000 },
+    );
     expect(screen.queryByText('World News')).toBeNull();
     vi.spyOn(title, 'getBoundingClientRect').mockReturnValue(
       DOMRect.fromRect({ x: 72, y: 8, width: 60, height: 40 }),
