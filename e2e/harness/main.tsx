@@ -2,13 +2,18 @@ import '#/shell/global.css';
 import { createFakePlatform } from '#/platform/fake-platform';
 import { createAppHttpClient } from '#/platform/http-client';
 import { installPlatform } from '#/platform/platform';
+import { createAppStatusBar } from '#/platform/status-bar';
 import { main } from '#/shell/startup';
 import '../support/harness-window';
 
 // The app's own start-up over the in-memory platform fakes, so that browser tests can read
 // what the app reported (crash-report options and scope, developer log, ...). HTTP is the app's
 // own browser client: the harness is built with the feed proxy's path, and the server that
-// serves it forwards to the sample newsroom.
-const fakes = createFakePlatform({ httpClient: createAppHttpClient() });
+// serves it forwards to the sample newsroom. The status bar is the browser's own too: the page's
+// theme colour.
+const fakes = createFakePlatform({
+  httpClient: createAppHttpClient(),
+  statusBar: createAppStatusBar(),
+});
 installPlatform(fakes);
 window.pallomarHarness = { platform: fakes, started: main() };

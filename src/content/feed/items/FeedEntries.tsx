@@ -80,6 +80,7 @@ export function FeedGridItem(props: FeedEntryProps) {
           }}
         >
           <h2
+            dir="auto"
             style={{
               ...text('titleMedium', onSurface),
               flex: '4 1 0',
@@ -203,6 +204,7 @@ export function FeedListTileItem(props: FeedEntryProps) {
       <div style={{ flex: 1, minWidth: 0, paddingRight: '16px' }}>
         {article.title !== null && (
           <h2
+            dir="auto"
             style={{
               ...text('bodyMedium'),
               margin: '2px',

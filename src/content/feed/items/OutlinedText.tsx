@@ -45,6 +45,9 @@ export function OutlinedText({
   return (
     <Box
       component={component}
+      // A text in another direction than the page's (an English title in a right-to-left
+      // layout) keeps its own reading order.
+      dir="auto"
       data-outline={text}
       sx={{
         margin: 0,

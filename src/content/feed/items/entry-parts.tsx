@@ -130,6 +130,7 @@ export function EntryDate({
 }) {
   return (
     <time
+      dir="auto"
       dateTime={date.toISOString()}
       style={{ display: 'block', ...style, overflow: 'hidden', whiteSpace: 'nowrap' }}
     >
@@ -198,6 +199,7 @@ export function FeedCardFooter({ config, colour, article, textColour }: FeedCard
     >
       {description !== '' && (
         <div
+          dir="auto"
           style={{
             ...text('titleSmall', textColour),
             textAlign: 'start',

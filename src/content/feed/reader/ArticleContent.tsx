@@ -27,6 +27,7 @@ export function ArticleContent({ html, articleLink }: ArticleContentProps) {
   return (
     <Box
       className="article-content"
+      dir="auto"
       onClick={onClick}
       sx={{
         typography: 'body1',

@@ -1,0 +1,28 @@
+/*
+ * The styles of a right-to-left layout. The toolkit's components write their sides as left and
+ * right (a drawer row's icon margin, a list's padding); under a right-to-left theme their styles
+ * go through a cache whose style processor swaps every left and right, so the whole layout is
+ * mirrored and not only the flow of the boxes.
+ */
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import type { ReactNode } from 'react';
+import rtlPlugin from 'stylis-plugin-rtl';
+import { lazy } from '#/model/lazy';
+import type { LayoutDirection } from '#/shell/mui-theme';
+
+// The web view is a current Chromium, so the styles need no vendor prefixes: the swap is the
+// one processor (a cache given processors of its own drops the default prefixer).
+const rightToLeftCache = lazy(() => createCache({ key: 'rtl', stylisPlugins: [rtlPlugin] }));
+
+/** Everything below styles itself for `direction`. */
+export function LayoutDirectionStyles({
+  direction,
+  children,
+}: {
+  readonly direction: LayoutDirection;
+  readonly children: ReactNode;
+}) {
+  if (direction === 'ltr') return children;
+  return <CacheProvider value={rightToLeftCache()}>{children}</CacheProvider>;
+}
