@@ -163,7 +163,7 @@ function ShownSnackbarView({
     <Snackbar
       open={open}
       // The message keeps its own reading order in a layout of the other direction.
-      message={<div dir="auto">{shown.message}</div>}
+      message={<bdi>{shown.message}</bdi>}
       autoHideDuration={shown.durationMs}
       onClose={(_event, reason) => {
         // A tap elsewhere leaves it showing for its whole duration.

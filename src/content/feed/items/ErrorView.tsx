@@ -39,13 +39,13 @@ export function AlertBox({
         elevation={24}
         sx={{ minWidth: 280, maxWidth: 560, borderRadius: '4px' }}
       >
-        <DialogTitle id={titleId} dir="auto">
-          {title}
+        <DialogTitle id={titleId}>
+          <bdi>{title}</bdi>
         </DialogTitle>
         {message !== undefined && (
           <DialogContent>
-            <DialogContentText id={messageId} dir="auto">
-              {message}
+            <DialogContentText id={messageId}>
+              <bdi>{message}</bdi>
             </DialogContentText>
           </DialogContent>
         )}

@@ -80,7 +80,6 @@ export function FeedGridItem(props: FeedEntryProps) {
           }}
         >
           <h2
-            dir="auto"
             style={{
               ...text('titleMedium', onSurface),
               flex: '4 1 0',
@@ -90,7 +89,7 @@ export function FeedGridItem(props: FeedEntryProps) {
               overflowWrap: 'anywhere',
             }}
           >
-            {article.title}
+            <bdi>{article.title}</bdi>
           </h2>
           <div
             style={{
@@ -204,7 +203,6 @@ export function FeedListTileItem(props: FeedEntryProps) {
       <div style={{ flex: 1, minWidth: 0, paddingRight: '16px' }}>
         {article.title !== null && (
           <h2
-            dir="auto"
             style={{
               ...text('bodyMedium'),
               margin: '2px',
@@ -216,7 +214,7 @@ export function FeedListTileItem(props: FeedEntryProps) {
               overflowWrap: 'anywhere',
             }}
           >
-            {article.title}
+            <bdi>{article.title}</bdi>
           </h2>
         )}
         {date !== null ? (

@@ -130,11 +130,10 @@ export function EntryDate({
 }) {
   return (
     <time
-      dir="auto"
       dateTime={date.toISOString()}
       style={{ display: 'block', ...style, overflow: 'hidden', whiteSpace: 'nowrap' }}
     >
-      {articleDateText(config, date)}
+      <bdi>{articleDateText(config, date)}</bdi>
     </time>
   );
 }
@@ -199,7 +198,6 @@ export function FeedCardFooter({ config, colour, article, textColour }: FeedCard
     >
       {description !== '' && (
         <div
-          dir="auto"
           style={{
             ...text('titleSmall', textColour),
             textAlign: 'start',
@@ -211,7 +209,7 @@ export function FeedCardFooter({ config, colour, article, textColour }: FeedCard
             overflowWrap: 'anywhere',
           }}
         >
-          {description}
+          <bdi>{description}</bdi>
         </div>
       )}
       <div style={{ display: 'flex', flexDirection: 'row', justifyContent: 'flex-end' }}>

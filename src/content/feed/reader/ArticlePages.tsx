@@ -28,8 +28,8 @@ function FullWidthImage({ imageUrl }: { readonly imageUrl: string }) {
 
 function ArticleTitle({ title }: { readonly title: string }) {
   return (
-    <Typography variant="h6" component="h2" dir="auto" sx={{ fontWeight: 600, userSelect: 'text' }}>
-      {title}
+    <Typography variant="h6" component="h2" sx={{ fontWeight: 600, userSelect: 'text' }}>
+      <bdi>{title}</bdi>
     </Typography>
   );
 }
@@ -42,14 +42,14 @@ export function ArticleSummaryPage({ article }: { readonly article: FeedArticle 
     <PageColumn>
       {title !== null && <ArticleTitle title={title} />}
       {date !== null && (
-        <Typography variant="subtitle2" component="p" dir="auto">
-          {date}
+        <Typography variant="subtitle2" component="p">
+          <bdi>{date}</bdi>
         </Typography>
       )}
       {imageUrl !== null && <FullWidthImage imageUrl={imageUrl} />}
       {description !== null && description !== '' && (
-        <Typography variant="body1" dir="auto" sx={{ userSelect: 'text', whiteSpace: 'pre-line' }}>
-          {description}
+        <Typography variant="body1" sx={{ userSelect: 'text', whiteSpace: 'pre-line' }}>
+          <bdi>{description}</bdi>
         </Typography>
       )}
       {link !== null && <OriginalArticleButton link={link} />}
