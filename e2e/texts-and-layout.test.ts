@@ -221,6 +221,8 @@ describe('the page', () => {
   it('has an icon and the app bar colour as its theme colour; nothing it asks for is missing', async () => {
     const { page, failedRequests } = await openApp();
     await page.waitForLoadState('networkidle');
+    // A page that names no icon makes Chromium ask for /favicon.ico on its own (a request the
+    // page's events do not show), so the page must name one that loads.
     const icon = await page.evaluate(() => {
       const link = document.querySelector<HTMLLinkElement>('link[rel~="icon"]');
       return link?.href ?? null;
