@@ -2,6 +2,7 @@ import '#/shell/global.css';
 import { createFakePlatform } from '#/platform/fake-platform';
 import { createAppHttpClient } from '#/platform/http-client';
 import { installPlatform } from '#/platform/platform';
+import { createAppStatusBar } from '#/platform/status-bar';
 import { main } from '#/app/startup';
 import '../support/harness-window';
 import { harnessPreferences } from './preferences';
@@ -9,10 +10,12 @@ import { harnessPreferences } from './preferences';
 // The app's own start-up over the in-memory platform fakes, so that browser tests can read
 // what the app reported (crash-report options and scope, developer log, ...). HTTP is the app's
 // own browser client: the harness is built with the feed proxy's path, and the server that
-// serves it forwards to the sample newsroom. Preferences outlive a reload of the tab.
+// serves it forwards to the sample newsroom. Preferences outlive a reload of the tab. The status
+// bar is the browser's own too: the page's theme colour.
 const fakes = createFakePlatform({
   httpClient: createAppHttpClient(),
   preferences: harnessPreferences(window.location.search),
+  statusBar: createAppStatusBar(),
 });
 installPlatform(fakes);
 window.pallomarHarness = { platform: fakes, started: main() };

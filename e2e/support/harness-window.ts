@@ -1,9 +1,11 @@
 import type { FakePlatform } from '#/platform/fake-platform';
 import type { HttpClient } from '#/platform/http-client';
+import type { StatusBar } from '#/platform/status-bar';
 
-/** The harness's platform: the in-memory fakes, with the app's own HTTP client. */
-export type HarnessPlatform = Omit<FakePlatform, 'httpClient'> & {
+/** The harness's platform: the in-memory fakes, with the app's own HTTP client and status bar. */
+export type HarnessPlatform = Omit<FakePlatform, 'httpClient' | 'statusBar'> & {
   readonly httpClient: HttpClient;
+  readonly statusBar: StatusBar;
 };
 
 // What the harness page exposes to the browser tests.

@@ -8,7 +8,8 @@ import { AdNavigationObserver, initAdNavigationObserver } from '#/services/ad-na
 import { AppConfigContext, useAppConfig } from '#/shell/app-config-context';
 import type { AppStateHolder } from '#/app/app-state';
 import { wrapWithLaunchNotice } from '#/app/launch-notice';
-import { chooseSupportedLocales, isRightToLeft, localeTag } from '#/shell/locales';
+import { appLocale, isRightToLeft, localeTag } from '#/shell/locales';
+import { LayoutDirectionStyles } from '#/shell/layout-direction';
 import { muiThemeFor } from '#/shell/mui-theme';
 import { navigationService } from '#/shell/navigation-service';
 import { Navigator, type RouteTable } from '#/shell/navigation/navigator';
@@ -75,15 +76,26 @@ function createRootState(appConfig: AppConfig): AppRootState {
 export function AppRoot({ appConfig }: AppRootProps) {
   const [state] = useState(() => createRootState(appConfig));
   const { navigator } = state;
-  const locale = useMemo(() => chooseSupportedLocales(navigatorLanguages())[0], []);
+  const locale = useMemo(() => appLocale(), []);
   const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
-  const theme = muiThemeFor(appConfig.baseTheme);
+  const theme = muiThemeFor(appConfig.baseTheme, direction);
 
   useEffect(() => {
     document.title = appConfig.appName;
     document.documentElement.lang = localeTag(locale);
     document.documentElement.dir = direction;
   }, [appConfig.appName, locale, direction]);
+
+  useEffect(() => {
+    // The system bars take the look of the app bar they stand over.
+    const appBar = theme.pallomar.appBar;
+    if (appBar) {
+      platform().statusBar.apply({
+        icons: appBar.systemBars.statusBarIcons,
+        barColor: appBar.background,
+      });
+    }
+  }, [theme]);
 
   useEffect(() => {
     const stopHistory = syncBrowserHistory(navigator);
@@ -97,26 +109,21 @@ export function AppRoot({ appConfig }: AppRootProps) {
   return (
     <AppConfigContext.Provider value={appConfig}>
       <OverlayStateProvider holder={state.overlayState}>
-        <ThemeProvider theme={theme}>
-          <CssBaseline />
-          <SnackbarHost>
-            <div className="app-root" dir={direction}>
-              {wrapWithLaunchNotice(
-                appConfig.launchNotice,
-                navigator,
-                <NavigatorView navigator={navigator} />,
-              )}
-            </div>
-          </SnackbarHost>
-        </ThemeProvider>
+        <LayoutDirectionStyles direction={direction}>
+          <ThemeProvider theme={theme}>
+            <CssBaseline />
+            <SnackbarHost>
+              <div className="app-root" dir={direction}>
+                {wrapWithLaunchNotice(
+                  appConfig.launchNotice,
+                  navigator,
+                  <NavigatorView navigator={navigator} />,
+                )}
+              </div>
+            </SnackbarHost>
+          </ThemeProvider>
+        </LayoutDirectionStyles>
       </OverlayStateProvider>
     </AppConfigContext.Provider>
-  );
-}
-
-function navigatorLanguages(): readonly string[] {
-  if (typeof window === 'undefined') return [];
-  return (
-    window.navigator.languages ?? (window.navigator.language ? [window.navigator.language] : [])
   );
 }

@@ -67,6 +67,8 @@ describe('main', () => {
 
     ads.resolve();
     expect(await screen.findByRole('main', { name: 'Dashboard page' })).toBeTruthy();
+    // The status bar over the app bar: light icons.
+    expect(fakes.statusBar.looks).toEqual([{ icons: 'light', barColor: 'rgba(59, 89, 152, 1)' }]);
     expect(fakes.analyticsBackend.calls).toBe(1);
     expect(startAnalyticsAgent).toHaveBeenCalledTimes(1);
     expect(registerAppAnalyticsTracker).not.toHaveBeenCalled();

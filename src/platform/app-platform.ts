@@ -11,6 +11,7 @@ import type { Platform } from './platform';
 import { CapacitorScreenOrientation } from './screen-orientation';
 import { createSentryCrashReporter } from './sentry-crash-reporter';
 import { CapacitorShareSheet } from './share-sheet';
+import { createAppStatusBar } from './status-bar';
 import { BrowserTimers } from './timers';
 import { CapacitorUrlLauncher } from './url-launcher';
 
@@ -28,6 +29,7 @@ export function createAppPlatform(): Platform {
     clipboard: new CapacitorClipboard(),
     analyticsAgent: new UnavailableAnalyticsAgent(),
     screenOrientation: new CapacitorScreenOrientation(),
+    statusBar: createAppStatusBar(),
     backKey: new CapacitorBackKey(),
     httpClient: createAppHttpClient(),
   };

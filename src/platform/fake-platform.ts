@@ -11,6 +11,7 @@ import type { Platform } from './platform';
 import { MemoryPreferenceStoreLoader } from './preferences.fake';
 import { FakeScreenOrientation } from './screen-orientation.fake';
 import { FakeShareSheet } from './share-sheet.fake';
+import { FakeStatusBar } from './status-bar.fake';
 import { FakeTimers } from './timers.fake';
 import { FakeUrlLauncher } from './url-launcher.fake';
 
@@ -27,6 +28,7 @@ export interface FakePlatform extends Platform {
   readonly clipboard: MemoryClipboard;
   readonly analyticsAgent: FakeAnalyticsAgent;
   readonly screenOrientation: FakeScreenOrientation;
+  readonly statusBar: FakeStatusBar;
   readonly backKey: FakeBackKey;
   readonly httpClient: FakeHttpClient;
 }
@@ -52,6 +54,7 @@ export function createFakePlatform<O extends Partial<Platform> = object>(
     clipboard: new MemoryClipboard(),
     analyticsAgent: new FakeAnalyticsAgent(),
     screenOrientation: new FakeScreenOrientation(),
+    statusBar: new FakeStatusBar(),
     backKey: new FakeBackKey(),
     httpClient: new FakeHttpClient(),
   };

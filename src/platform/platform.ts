@@ -10,6 +10,7 @@ import type { HttpClient } from './http-client';
 import type { PreferenceStoreLoader } from './preferences';
 import type { ScreenOrientation } from './screen-orientation';
 import type { ShareSheet } from './share-sheet';
+import type { StatusBar } from './status-bar';
 import type { Timers } from './timers';
 import type { UrlLauncher } from './url-launcher';
 
@@ -27,6 +28,7 @@ export interface Platform {
   readonly clipboard: Clipboard;
   readonly analyticsAgent: AnalyticsAgent;
   readonly screenOrientation: ScreenOrientation;
+  readonly statusBar: StatusBar;
   readonly backKey: BackKey;
   readonly httpClient: HttpClient;
 }

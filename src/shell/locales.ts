@@ -123,3 +123,19 @@ export function isRightToLeft(locale: AppLocale): boolean {
 export function localeTag(locale: AppLocale): string {
   return locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
 }
+
+/** The device's preferred languages, most preferred first; none where the platform tells none. */
+export function deviceLanguages(): readonly string[] {
+  if (typeof navigator === 'undefined') return [];
+  if (navigator.languages?.length) return navigator.languages;
+  return navigator.language ? [navigator.language] : [];
+}
+
+/**
+ * The locale the app runs in: the first of `chooseSupportedLocales` for the device. It gives the
+ * layout direction and the language of the page, and it is the default locale of every date the
+ * app formats.
+ */
+export function appLocale(languages: readonly string[] = deviceLanguages()): AppLocale {
+  return chooseSupportedLocales(languages)[0];
+}

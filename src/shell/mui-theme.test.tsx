@@ -1,10 +1,18 @@
 import AppBar from '@mui/material/AppBar';
+import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import { ThemeProvider } from '@mui/material/styles';
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { activityTheme, baseTheme } from '#/config/theme';
+import { appDrawer } from '#/config/drawer';
+import {
+  activityColorScheme,
+  activityTheme,
+  baseTheme,
+  themeFromColorScheme,
+} from '#/config/theme';
 import { TextStyle, TextTheme } from '#/model/theme';
+import { drawerTheme } from '#/shell/drawer/drawer-theme';
 import { muiThemeFor } from '#/shell/mui-theme';
 
 afterEach(cleanup);
@@ -50,7 +58,11 @@ describe('muiThemeFor', () => {
     expect(typography.h1).not.toHaveProperty('color');
     expect(typography.caption).toMatchObject({ fontSize: '12px', letterSpacing: '0.4px' });
     expect(typography.button).toMatchObject({ fontSize: '14px', letterSpacing: '1.25px' });
-    expect(typography.overline).toMatchObject({ fontSize: '10px', fontWeight: 300 });
+    expect(typography.overline).toMatchObject({
+      fontSize: '10px',
+      fontWeight: 300,
+      textTransform: 'none',
+    });
   });
 
   it('carries the app bar, the text on the main colour, the icon themes and the component style', () => {
@@ -114,5 +126,31 @@ describe('muiThemeFor', () => {
   ])('fails for a font family the app does not bundle in %s', (_where, changes) => {
     const theme = baseTheme().copyWith(changes);
     expect(() => muiThemeFor(theme)).toThrow(/font family ".+" is not bundled/);
+  });
+
+  it.each([
+    ['the base theme', () => baseTheme()],
+    ['an activity theme', () => activityTheme('activityThemeTitle15')],
+    ['the drawer theme', () => drawerTheme(appDrawer(), baseTheme())],
+    ['a theme with no text theme', () => themeFromColorScheme(activityColorScheme())],
+  ])('draws button labels as they are written under %s', (_name, theme) => {
+    render(
+      <ThemeProvider theme={muiThemeFor(theme())}>
+        <Button>Try again</Button>
+        <Button variant="contained">Go to Original Article</Button>
+      </ThemeProvider>,
+    );
+    for (const name of ['Try again', 'Go to Original Article']) {
+      expect(getComputedStyle(screen.getByRole('button', { name })).textTransform).toBe('none');
+    }
+  });
+
+  it('lays out in the direction it is made for; one MUI theme per value and direction', () => {
+    const value = activityTheme('activityThemeTitle17');
+    expect(muiThemeFor(value).direction).toBe('ltr');
+    const rightToLeft = muiThemeFor(value, 'rtl');
+    expect(rightToLeft.direction).toBe('rtl');
+    expect(muiThemeFor(activityTheme('activityThemeTitle17'), 'rtl')).toBe(rightToLeft);
+    expect(muiThemeFor(value, 'ltr')).toBe(muiThemeFor(value));
   });
 });

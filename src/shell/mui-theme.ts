@@ -114,18 +114,31 @@ const systemBarsAppearances: Readonly<Record<SystemBarsStyle, SystemBarsAppearan
   },
 };
 
-const byIdentity = new WeakMap<ThemeValue, Theme>();
-const byHash = new Map<number, { readonly value: ThemeValue; readonly theme: Theme }[]>();
+export type LayoutDirection = 'ltr' | 'rtl';
 
-/** The MUI theme of a theme value; equal values get the same MUI theme. */
-export function muiThemeFor(value: ThemeValue): Theme {
+interface MadeThemes {
+  readonly byIdentity: WeakMap<ThemeValue, Theme>;
+  readonly byHash: Map<number, { readonly value: ThemeValue; readonly theme: Theme }[]>;
+}
+
+const madeThemes: Readonly<Record<LayoutDirection, MadeThemes>> = {
+  ltr: { byIdentity: new WeakMap(), byHash: new Map() },
+  rtl: { byIdentity: new WeakMap(), byHash: new Map() },
+};
+
+/**
+ * The MUI theme of a theme value for a layout direction (the app's locale decides it); equal
+ * values get the same MUI theme.
+ */
+export function muiThemeFor(value: ThemeValue, direction: LayoutDirection = 'ltr'): Theme {
+  const { byIdentity, byHash } = madeThemes[direction];
   const known = byIdentity.get(value);
   if (known) return known;
   const hash = valueHash(value);
   const bucket = byHash.get(hash) ?? [];
   let theme = bucket.find((entry) => valuesEqual(entry.value, value))?.theme;
   if (!theme) {
-    theme = createTheme(themeOptions(value));
+    theme = createTheme({ ...themeOptions(value), direction });
     bucket.push({ value, theme });
     byHash.set(hash, bucket);
   }
@@ -156,6 +169,10 @@ function themeOptions(value: ThemeValue): ThemeOptions {
     delete variantCss.color;
     typography[variant] = variantCss;
   }
+  // Texts are drawn as they are written: the toolkit's defaults would draw buttons and the
+  // smallest label style in capitals.
+  typography.button = { ...typography.button, textTransform: 'none' };
+  typography.overline = { ...typography.overline, textTransform: 'none' };
   const bodyFamily = textTheme.bodyMedium?.fontFamily;
   if (typeof bodyFamily === 'string') typography.fontFamily = bodyFamily;
 

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { articleDateText, formatYMMMd, timeAgoText } from '#/content/feed/dates';
+import { longDateText } from '#/content/feed/reader/article-date';
 import type { FakeClock } from '#/platform/clock.fake';
 import { createFakePlatform } from '#/platform/fake-platform';
 import { installPlatform, uninstallPlatform } from '#/platform/platform';
@@ -71,10 +72,38 @@ describe('articleDateText', () => {
     expect(articleDateText({ relativeDates: true }, ago(2 * HOUR))).toBe('1 day ago');
   });
 
-  it('is the yMMMd form of the default locale otherwise', () => {
+  it('is the yMMMd form of the locale given', () => {
     const date = new Date(2024, 0, 5, 23, 59);
-    expect(articleDateText({ relativeDates: false }, date)).toBe(formatYMMMd(date));
     expect(formatYMMMd(date, 'en-US')).toBe('Jan 5, 2024');
     expect(formatYMMMd(date, 'de-DE')).toBe('5. Jan. 2024');
+  });
+});
+
+describe('the default locale of the dates', () => {
+  const date = new Date(2024, 0, 5, 23, 59);
+  const inLocale = (locale: string) => ({
+    list: formatYMMMd(date, locale),
+    reader: new Intl.DateTimeFormat(locale, {
+      weekday: 'long',
+      year: 'numeric',
+      month: 'long',
+      day: 'numeric',
+    }).format(date),
+  });
+
+  // The app's locale: US English, but the device's own on a right-to-left device.
+  it.each([
+    [['he-IL'], 'he-IL'],
+    [['ar-EG', 'en-US'], 'ar-EG'],
+    [['de-DE'], 'en-US'],
+    [['fr-FR', 'he-IL'], 'en-US'],
+  ])('on a device in %j both the list and the reader write dates in %s', (device, locale) => {
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(device);
+    const shown = {
+      list: articleDateText({ relativeDates: false }, date),
+      reader: longDateText(date),
+    };
+    expect(shown).toEqual(inLocale(locale));
+    if (locale === 'en-US') expect(shown.reader).toBe('Friday, January 5, 2024');
   });
 });

@@ -1,8 +1,10 @@
 /*
  * The date texts of the feed entries: relative ("3 hours ago") or the locale's abbreviated date.
+ * Absolute dates, here and in the article reader, are written in one locale: the app's.
  */
 import type { RssActivityConfig } from '#/model/activity-kinds';
 import { platform } from '#/platform/platform';
+import { appLocale, localeTag } from '#/shell/locales';
 
 const SECOND_MS = 1000;
 const MINUTE_MS = 60 * SECOND_MS;
@@ -46,17 +48,37 @@ export function timeAgoText(date: Date, nowMs: number = platform().clock.nowMs()
   return `${Math.floor(days / 365)} years ago`;
 }
 
+/**
+ * The default locale of the dates the app writes: the app's own locale (US English, or the
+ * device's on a right-to-left device), not whatever the device would give the formatter.
+ */
+export function dateLocale(): string {
+  return localeTag(appLocale());
+}
+
+/** One formatter per locale and form, made on first use. */
+export function dateFormatter(
+  formats: Map<string, Intl.DateTimeFormat>,
+  options: Intl.DateTimeFormatOptions,
+  locale: string = dateLocale(),
+): Intl.DateTimeFormat {
+  let format = formats.get(locale);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale, options);
+    formats.set(locale, format);
+  }
+  return format;
+}
+
 const yMMMdFormats = new Map<string, Intl.DateTimeFormat>();
 
 /** The "yMMMd" form of the date (month abbreviation, day and year), e.g. "Jan 5, 2025" in en-US. */
 export function formatYMMMd(date: Date, locale?: string): string {
-  const key = locale ?? '';
-  let format = yMMMdFormats.get(key);
-  if (!format) {
-    format = new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'short', day: 'numeric' });
-    yMMMdFormats.set(key, format);
-  }
-  return format.format(date);
+  return dateFormatter(
+    yMMMdFormats,
+    { year: 'numeric', month: 'short', day: 'numeric' },
+    locale,
+  ).format(date);
 }
 
 /**

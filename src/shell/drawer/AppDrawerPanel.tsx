@@ -173,24 +173,19 @@ export interface AppDrawerPanelProps {
   readonly onClose: () => void;
 }
 
-function startSide(): 'left' | 'right' {
-  return typeof document !== 'undefined' && document.documentElement.dir === 'rtl'
-    ? 'right'
-    : 'left';
-}
-
 /**
  * The navigation drawer of `AppConfig`: header over the logo, the configured entries, a divider
  * and the About entry, drawn in the drawer's own theme.
  */
 export function AppDrawerPanel({ open, onClose }: AppDrawerPanelProps) {
   const { drawer } = useAppConfig();
-  const pageTheme = useTheme().pallomar.source;
-  const theme = muiThemeFor(drawerTheme(drawer, pageTheme));
+  const outer = useTheme();
+  const theme = muiThemeFor(drawerTheme(drawer, outer.pallomar.source), outer.direction);
   return (
     <ThemeProvider theme={theme}>
       <Drawer
-        anchor={startSide()}
+        // The start side: a right-to-left theme puts a left drawer on the right.
+        anchor="left"
         open={open}
         onClose={onClose}
         slotProps={{

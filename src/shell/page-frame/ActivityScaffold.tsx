@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import {
   ActivitySearchModelProvider,
@@ -104,8 +104,10 @@ export function PageSurface({
   readonly pageName: string;
   readonly children: ReactNode;
 }) {
+  // The page lays out in the app's direction, which the root's theme carries.
+  const { direction } = useTheme();
   return (
-    <ThemeProvider theme={muiThemeFor(theme)}>
+    <ThemeProvider theme={muiThemeFor(theme, direction)}>
       <Box
         component="main"
         aria-label={pageName}

@@ -39,10 +39,14 @@ export function AlertBox({
         elevation={24}
         sx={{ minWidth: 280, maxWidth: 560, borderRadius: '4px' }}
       >
-        <DialogTitle id={titleId}>{title}</DialogTitle>
+        <DialogTitle id={titleId}>
+          <bdi>{title}</bdi>
+        </DialogTitle>
         {message !== undefined && (
           <DialogContent>
-            <DialogContentText id={messageId}>{message}</DialogContentText>
+            <DialogContentText id={messageId}>
+              <bdi>{message}</bdi>
+            </DialogContentText>
           </DialogContent>
         )}
         {actions !== undefined && <DialogActions>{actions}</DialogActions>}

@@ -138,7 +138,7 @@ describe('feed entries', () => {
     );
     const clamp = (title: string) =>
       getComputedStyle(
-        within(footerOf(title)).getByText('What happened, in short.'),
+        within(footerOf(title)).getByText('What happened, in short.').closest('div')!,
       ).getPropertyValue('-webkit-line-clamp');
     expect(clamp('Dated')).toBe('3');
     expect(clamp('Undated')).toBe('5');
@@ -158,7 +158,7 @@ describe('feed entries', () => {
       />,
       model,
     );
-    const footer = screen.getByText('What happened, in short.').parentElement!;
+    const footer = screen.getByText('What happened, in short.').closest('div')!.parentElement!;
     expect(getComputedStyle(footer).backgroundColor).toBe('rgb(17, 34, 51)');
     // The header's picture only: no second load for a palette.
     expect(getBlob).toHaveBeenCalledTimes(1);

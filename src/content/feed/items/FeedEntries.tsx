@@ -89,7 +89,7 @@ export function FeedGridItem(props: FeedEntryProps) {
               overflowWrap: 'anywhere',
             }}
           >
-            {article.title}
+            <bdi>{article.title}</bdi>
           </h2>
           <div
             style={{
@@ -214,7 +214,7 @@ export function FeedListTileItem(props: FeedEntryProps) {
               overflowWrap: 'anywhere',
             }}
           >
-            {article.title}
+            <bdi>{article.title}</bdi>
           </h2>
         )}
         {date !== null ? (

@@ -15,6 +15,12 @@ export interface OutlinedTextProps {
   readonly component?: 'div' | 'h2' | 'h3';
 }
 
+/**
+ * Start and end of the page, whatever the text's own direction: a right-to-left layout swaps
+ * the left and right of these styles.
+ */
+const alignedWithPage = { start: 'left', end: 'right', center: 'center' } as const;
+
 function lineLimit(maxLines: number | undefined, overflow: 'clip' | 'ellipsis'): CSSProperties {
   if (maxLines === undefined) return { overflow: 'hidden' };
   return {
@@ -45,13 +51,16 @@ export function OutlinedText({
   return (
     <Box
       component={component}
+      // A text in another direction than the page's (an English title in a right-to-left
+      // layout) keeps its own reading order, and still lines up with the page (below).
+      dir="auto"
       data-outline={text}
       sx={{
         margin: 0,
         position: 'relative',
         // The outline copy sits below the text, inside this element only.
         isolation: 'isolate',
-        textAlign: align,
+        textAlign: alignedWithPage[align],
         overflowWrap: 'anywhere',
         ...style,
         ...limit,

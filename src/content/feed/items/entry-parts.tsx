@@ -133,7 +133,7 @@ export function EntryDate({
       dateTime={date.toISOString()}
       style={{ display: 'block', ...style, overflow: 'hidden', whiteSpace: 'nowrap' }}
     >
-      {articleDateText(config, date)}
+      <bdi>{articleDateText(config, date)}</bdi>
     </time>
   );
 }
@@ -209,7 +209,7 @@ export function FeedCardFooter({ config, colour, article, textColour }: FeedCard
             overflowWrap: 'anywhere',
           }}
         >
-          {description}
+          <bdi>{description}</bdi>
         </div>
       )}
       <div style={{ display: 'flex', flexDirection: 'row', justifyContent: 'flex-end' }}>

@@ -27,9 +27,13 @@ export function ArticleContent({ html, articleLink }: ArticleContentProps) {
   return (
     <Box
       className="article-content"
+      dir="auto"
       onClick={onClick}
       sx={{
         typography: 'body1',
+        // The content reads in its own direction but lines up with the page: a right-to-left
+        // layout swaps this left for right.
+        textAlign: 'left',
         overflowWrap: 'anywhere',
         userSelect: 'text',
         '& a': { color: 'primary.main' },

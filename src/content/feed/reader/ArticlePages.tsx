@@ -29,7 +29,7 @@ function FullWidthImage({ imageUrl }: { readonly imageUrl: string }) {
 function ArticleTitle({ title }: { readonly title: string }) {
   return (
     <Typography variant="h6" component="h2" sx={{ fontWeight: 600, userSelect: 'text' }}>
-      {title}
+      <bdi>{title}</bdi>
     </Typography>
   );
 }
@@ -43,13 +43,13 @@ export function ArticleSummaryPage({ article }: { readonly article: FeedArticle 
       {title !== null && <ArticleTitle title={title} />}
       {date !== null && (
         <Typography variant="subtitle2" component="p">
-          {date}
+          <bdi>{date}</bdi>
         </Typography>
       )}
       {imageUrl !== null && <FullWidthImage imageUrl={imageUrl} />}
       {description !== null && description !== '' && (
         <Typography variant="body1" sx={{ userSelect: 'text', whiteSpace: 'pre-line' }}>
-          {description}
+          <bdi>{description}</bdi>
         </Typography>
       )}
       {link !== null && <OriginalArticleButton link={link} />}
