@@ -1,20 +1,32 @@
-import { UnavailableAnalyticsAgent } from './analytics-agent';
+import { AdMobAdNetwork, type AdNetwork } from './ad-network';
+import { CapacitorAnalyticsAgent } from './analytics-agent';
+import { CapacitorAppLifecycle } from './app-lifecycle';
 import { CapacitorAnalyticsBackend } from './analytics-backend';
 import { CapacitorBackKey } from './back-key';
 import { CapacitorClipboard } from './clipboard';
 import { createCapacitorPreferenceStoreLoader } from './capacitor-preferences';
 import { systemClock } from './clock';
+import { AdMobConsentSdk } from './consent';
 import { BrowserConsolePrint } from './console-print';
 import { ConsoleDeveloperLog } from './developer-log';
+import { CapacitorDeviceInfo } from './device-info';
 import { createAppHttpClient } from './http-client';
 import type { Platform } from './platform';
+import { CapacitorPlatformChannel, CONSENT_STRING_CHANNEL } from './platform-channel';
+import { cryptoRandom } from './random';
 import { CapacitorScreenOrientation } from './screen-orientation';
 import { createSentryCrashReporter } from './sentry-crash-reporter';
 import { CapacitorShareSheet } from './share-sheet';
 import { BrowserTimers } from './timers';
 import { CapacitorUrlLauncher } from './url-launcher';
 
-export function createAppPlatform(): Platform {
+export interface AppPlatformOptions {
+  /** The ad network to use in place of AdMob (the sample run's simulated one). */
+  readonly adNetwork?: AdNetwork;
+}
+
+export function createAppPlatform(options: AppPlatformOptions = {}): Platform {
+  const analyticsAgent = new CapacitorAnalyticsAgent();
   return {
     developerLog: new ConsoleDeveloperLog(),
     consolePrint: new BrowserConsolePrint(),
@@ -26,9 +38,16 @@ export function createAppPlatform(): Platform {
     urlLauncher: new CapacitorUrlLauncher(),
     shareSheet: new CapacitorShareSheet(),
     clipboard: new CapacitorClipboard(),
-    analyticsAgent: new UnavailableAnalyticsAgent(),
+    analyticsAgent,
     screenOrientation: new CapacitorScreenOrientation(),
     backKey: new CapacitorBackKey(),
     httpClient: createAppHttpClient(),
+    analyticsAgentBuilder: analyticsAgent,
+    adNetwork: options.adNetwork ?? new AdMobAdNetwork(),
+    consentSdk: new AdMobConsentSdk(),
+    consentStringChannel: new CapacitorPlatformChannel(CONSENT_STRING_CHANNEL),
+    appLifecycle: new CapacitorAppLifecycle(),
+    deviceInfo: new CapacitorDeviceInfo(),
+    random: cryptoRandom,
   };
 }
