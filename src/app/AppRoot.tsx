@@ -5,6 +5,7 @@ import type { ActivityEntry } from '#/model/activity-entry';
 import type { AppConfig } from '#/model/app-config';
 import { platform } from '#/platform/platform';
 import { AdNavigationObserver, initAdNavigationObserver } from '#/services/ad-navigation-observer';
+import { builderServiceClient, type BuilderServiceClient } from '#/services/builder-service-client';
 import { AppConfigContext, useAppConfig } from '#/shell/app-config-context';
 import type { AppStateHolder } from '#/app/app-state';
 import { LaunchNoticeGate } from '#/app/launch-notice';
@@ -53,6 +54,7 @@ export function resolveStartRoute(appConfig: AppConfig, defaultRouteName = '/'):
 interface AppRootState {
   readonly navigator: Navigator;
   readonly overlayState: OverlayStateHolder;
+  readonly serviceClient: BuilderServiceClient;
 }
 
 function createRootState(appConfig: AppConfig): AppRootState {
@@ -66,7 +68,9 @@ function createRootState(appConfig: AppConfig): AppRootState {
     [new RouteStatusObserver(routeStatus), new CrashBreadcrumbObserver(), adObserver],
     () => backKey.exitApp(),
   );
-  return { navigator, overlayState: new OverlayStateHolder() };
+  // The ads start-up has created the client before the root is mounted.
+  const serviceClient = builderServiceClient();
+  return { navigator, overlayState: new OverlayStateHolder(serviceClient), serviceClient };
 }
 
 /** The root of the UI: the configuration, the app-wide holders, the theme and the navigator. */
@@ -82,6 +86,9 @@ export function AppRoot({ appConfig }: AppRootProps) {
     document.documentElement.lang = localeTag(locale);
     document.documentElement.dir = direction;
   }, [appConfig.appName, locale, direction]);
+
+  // When the root goes, the client's splash-delay stream is closed; nothing else is torn down.
+  useEffect(() => () => state.serviceClient.splashDelays.close(), [state]);
 
   useEffect(() => {
     const stopHistory = syncBrowserHistory(navigator);

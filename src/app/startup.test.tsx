@@ -5,7 +5,13 @@ import { CrashHint, type CrashEvent } from '#/platform/crash-reporter';
 import { consoleDebugPrint, getDebugPrint, setDebugPrint } from '#/platform/debug-print';
 import { createFakePlatform } from '#/platform/fake-platform';
 import { installPlatform, uninstallPlatform } from '#/platform/platform';
+import { BuilderServiceSettings } from '#/model/app-config';
 import { initialiseAds } from '#/services/ads-startup';
+import {
+  builderServiceClient,
+  initBuilderServiceClient,
+  resetBuilderServiceClient,
+} from '#/services/builder-service-client';
 import { registerAppAnalyticsTracker, startAnalyticsAgent } from '#/services/analytics';
 import { main, tagActivity } from '#/app/startup';
 
@@ -23,8 +29,21 @@ function deferred() {
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
+/** What the ads start-up does first: the builder-service client (switched off here). */
+function createServiceClient(): void {
+  initBuilderServiceClient(
+    { intervalMs: 0 },
+    new BuilderServiceSettings({
+      baseUrl: 'https://builder.kestrova.example',
+      appKey: '7c1e4b2a-93d0-4f6e-8a51-2b9c0d7e4f13',
+      signingKey: 'pQ7x2Lm9',
+      enabled: false,
+    }),
+  );
+}
+
 beforeEach(() => {
-  vi.mocked(initialiseAds).mockResolvedValue(undefined);
+  vi.mocked(initialiseAds).mockImplementation(async () => createServiceClient());
   vi.mocked(registerAppAnalyticsTracker).mockResolvedValue(undefined);
   vi.mocked(startAnalyticsAgent).mockReset();
 });
@@ -32,6 +51,7 @@ beforeEach(() => {
 afterEach(() => {
   document.body.innerHTML = '';
   setDebugPrint(consoleDebugPrint);
+  resetBuilderServiceClient();
   uninstallPlatform();
 });
 
@@ -40,7 +60,10 @@ describe('main', () => {
     const fakes = createFakePlatform({ analyticsBackend: FakeAnalyticsBackend.neverAnswering() });
     installPlatform(fakes);
     const ads = deferred();
-    vi.mocked(initialiseAds).mockReturnValue(ads.promise);
+    vi.mocked(initialiseAds).mockImplementation(() => {
+      createServiceClient();
+      return ads.promise;
+    });
 
     await main();
 
@@ -68,6 +91,9 @@ describe('main', () => {
     await flush();
     expect(registerAppAnalyticsTracker).toHaveBeenCalledTimes(1);
     expect(fakes.developerLog.records).toEqual([]);
+
+    // The root holds the client; when it goes, the client's splash-delay stream is closed.
+    expect(builderServiceClient().splashDelays.isClosed).toBe(false);
   });
 
   it('gives the crash reporter the release, address, sample rate, hook and scope', async () => {
