@@ -1,4 +1,5 @@
 import '#/shell/global.css';
+import { simulatedAdFacilities } from '#/platform/ad-network.simulated';
 import { createFakePlatform } from '#/platform/fake-platform';
 import { createAppHttpClient } from '#/platform/http-client';
 import { installPlatform } from '#/platform/platform';
@@ -8,7 +9,8 @@ import '../support/harness-window';
 // The app's own start-up over the in-memory platform fakes, so that browser tests can read
 // what the app reported (crash-report options and scope, developer log, ...). HTTP is the app's
 // own browser client: the harness is built with the feed proxy's path, and the server that
-// serves it forwards to the sample newsroom.
-const fakes = createFakePlatform({ httpClient: createAppHttpClient() });
+// serves it forwards to the sample newsroom (which also plays the builder's service). The ads
+// come from the simulated network, whose test ad the tests close by its button.
+const fakes = createFakePlatform({ httpClient: createAppHttpClient(), ...simulatedAdFacilities() });
 installPlatform(fakes);
 window.pallomarHarness = { platform: fakes, started: main() };

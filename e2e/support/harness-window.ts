@@ -1,9 +1,20 @@
+import type {
+  SimulatedAdNetwork,
+  SimulatedConsentSdk,
+  SimulatedConsentStringChannel,
+} from '#/platform/ad-network.simulated';
 import type { FakePlatform } from '#/platform/fake-platform';
 import type { HttpClient } from '#/platform/http-client';
 
-/** The harness's platform: the in-memory fakes, with the app's own HTTP client. */
-export type HarnessPlatform = Omit<FakePlatform, 'httpClient'> & {
+/** The harness's platform: the in-memory fakes, with the app's own HTTP client and simulated ads. */
+export type HarnessPlatform = Omit<
+  FakePlatform,
+  'httpClient' | 'adNetwork' | 'consentSdk' | 'consentStringChannel'
+> & {
   readonly httpClient: HttpClient;
+  readonly adNetwork: SimulatedAdNetwork;
+  readonly consentSdk: SimulatedConsentSdk;
+  readonly consentStringChannel: SimulatedConsentStringChannel;
 };
 
 // What the harness page exposes to the browser tests.

@@ -5,6 +5,9 @@ import type {
   InterstitialAd,
   InterstitialLoadCallbacks,
 } from './ad-network';
+import type { ConsentForm, ConsentSdk, ConsentStatus } from './consent';
+import type { PlatformChannel } from './platform-channel';
+import { CONSENT_STRING_CHANNEL } from './platform-channel';
 
 /** How the simulated network behaves; the browser tests change it while the app runs. */
 export interface SimulatedAdBehaviour {
@@ -99,6 +102,8 @@ function testAdOverlay(onClose: () => void): HTMLElement {
 export class SimulatedAdNetwork implements AdNetwork {
   readonly behaviour: SimulatedAdBehaviour;
   loads = 0;
+  /** Loads answered so far, loaded or failed. */
+  answered = 0;
   shows = 0;
   private serial = 0;
 
@@ -122,6 +127,7 @@ export class SimulatedAdNetwork implements AdNetwork {
     this.loads += 1;
     // The ad network's own clock: the app's injected clock may stand still in tests.
     setTimeout(() => {
+      this.answered += 1;
       if (this.behaviour.failNextLoads > 0) {
         this.behaviour.failNextLoads -= 1;
         callbacks.onFailed(new Error('Simulated load failure'));
@@ -131,4 +137,44 @@ export class SimulatedAdNetwork implements AdNetwork {
       callbacks.onLoaded(new SimulatedInterstitialAd(adUnitId, this.serial, this));
     }, this.behaviour.loadDelayMs);
   }
+}
+
+/** The consent SDK of the simulation: the user has consented, so no form is ever shown. */
+export class SimulatedConsentSdk implements ConsentSdk {
+  constructor(readonly status: ConsentStatus = 'obtained') {}
+
+  async requestInfoUpdate(): Promise<void> {}
+
+  async isConsentFormAvailable(): Promise<boolean> {
+    return true;
+  }
+
+  async consentStatus(): Promise<ConsentStatus> {
+    return this.status;
+  }
+
+  async loadConsentForm(): Promise<ConsentForm> {
+    return { show: async () => {} };
+  }
+}
+
+/** The native side of "ump_outdate" in the simulation: it answers "deleteTCString". */
+export class SimulatedConsentStringChannel implements PlatformChannel {
+  readonly name = CONSENT_STRING_CHANNEL;
+  readonly calls: string[] = [];
+
+  async invokeMethod(method: string): Promise<unknown> {
+    this.calls.push(method);
+    if (method !== 'deleteTCString') throw new Error(`${this.name} has no method ${method}`);
+    return true;
+  }
+}
+
+/** The ad facilities of the simulation, for the browser harness and the sample run. */
+export function simulatedAdFacilities() {
+  return {
+    adNetwork: new SimulatedAdNetwork(),
+    consentSdk: new SimulatedConsentSdk(),
+    consentStringChannel: new SimulatedConsentStringChannel(),
+  };
 }

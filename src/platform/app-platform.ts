@@ -6,13 +6,17 @@ import { CapacitorBackKey } from './back-key';
 import { CapacitorClipboard } from './clipboard';
 import { createCapacitorPreferenceStoreLoader } from './capacitor-preferences';
 import { systemClock } from './clock';
-import { AdMobConsentSdk } from './consent';
+import { AdMobConsentSdk, type ConsentSdk } from './consent';
 import { BrowserConsolePrint } from './console-print';
 import { ConsoleDeveloperLog } from './developer-log';
 import { CapacitorDeviceInfo } from './device-info';
 import { createAppHttpClient } from './http-client';
 import type { Platform } from './platform';
-import { CapacitorPlatformChannel, CONSENT_STRING_CHANNEL } from './platform-channel';
+import {
+  CapacitorPlatformChannel,
+  CONSENT_STRING_CHANNEL,
+  type PlatformChannel,
+} from './platform-channel';
 import { cryptoRandom } from './random';
 import { CapacitorScreenOrientation } from './screen-orientation';
 import { createSentryCrashReporter } from './sentry-crash-reporter';
@@ -20,9 +24,11 @@ import { CapacitorShareSheet } from './share-sheet';
 import { BrowserTimers } from './timers';
 import { CapacitorUrlLauncher } from './url-launcher';
 
+/** Facilities that replace the app's own: the sample run's simulated ads. */
 export interface AppPlatformOptions {
-  /** The ad network to use in place of AdMob (the sample run's simulated one). */
   readonly adNetwork?: AdNetwork;
+  readonly consentSdk?: ConsentSdk;
+  readonly consentStringChannel?: PlatformChannel;
 }
 
 export function createAppPlatform(options: AppPlatformOptions = {}): Platform {
@@ -44,8 +50,9 @@ export function createAppPlatform(options: AppPlatformOptions = {}): Platform {
     httpClient: createAppHttpClient(),
     analyticsAgentBuilder: analyticsAgent,
     adNetwork: options.adNetwork ?? new AdMobAdNetwork(),
-    consentSdk: new AdMobConsentSdk(),
-    consentStringChannel: new CapacitorPlatformChannel(CONSENT_STRING_CHANNEL),
+    consentSdk: options.consentSdk ?? new AdMobConsentSdk(),
+    consentStringChannel:
+      options.consentStringChannel ?? new CapacitorPlatformChannel(CONSENT_STRING_CHANNEL),
     appLifecycle: new CapacitorAppLifecycle(),
     deviceInfo: new CapacitorDeviceInfo(),
     random: cryptoRandom,
