@@ -10,7 +10,12 @@ import '../support/harness-window';
 // what the app reported (crash-report options and scope, developer log, ...). HTTP is the app's
 // own browser client: the harness is built with the feed proxy's path, and the server that
 // serves it forwards to the sample newsroom (which also plays the builder's service). The ads
-// come from the simulated network, whose test ad the tests close by its button.
-const fakes = createFakePlatform({ httpClient: createAppHttpClient(), ...simulatedAdFacilities() });
+// come from the simulated network, whose test ad the tests close by its button; it has ads to
+// show only when the page's address asks for them ("?ads"), so that other tests see no ad.
+const fill = new URLSearchParams(window.location.search).has('ads');
+const fakes = createFakePlatform({
+  httpClient: createAppHttpClient(),
+  ...simulatedAdFacilities({ fill }),
+});
 installPlatform(fakes);
 window.pallomarHarness = { platform: fakes, started: main() };

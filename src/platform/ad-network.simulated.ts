@@ -11,6 +11,8 @@ import { CONSENT_STRING_CHANNEL } from './platform-channel';
 
 /** How the simulated network behaves; the browser tests change it while the app runs. */
 export interface SimulatedAdBehaviour {
+  /** False: every load fails for want of an ad ("no fill"). */
+  fill: boolean;
   /** Time from a load request to its answer. */
   loadDelayMs: number;
   /** The next this many loads fail. */
@@ -109,6 +111,7 @@ export class SimulatedAdNetwork implements AdNetwork {
 
   constructor(behaviour: Partial<SimulatedAdBehaviour> = {}) {
     this.behaviour = {
+      fill: true,
       loadDelayMs: 200,
       failNextLoads: 0,
       failNextShows: 0,
@@ -128,6 +131,10 @@ export class SimulatedAdNetwork implements AdNetwork {
     // The ad network's own clock: the app's injected clock may stand still in tests.
     setTimeout(() => {
       this.answered += 1;
+      if (!this.behaviour.fill) {
+        callbacks.onFailed(new Error('No fill'));
+        return;
+      }
       if (this.behaviour.failNextLoads > 0) {
         this.behaviour.failNextLoads -= 1;
         callbacks.onFailed(new Error('Simulated load failure'));
@@ -171,9 +178,9 @@ export class SimulatedConsentStringChannel implements PlatformChannel {
 }
 
 /** The ad facilities of the simulation, for the browser harness and the sample run. */
-export function simulatedAdFacilities() {
+export function simulatedAdFacilities(behaviour: Partial<SimulatedAdBehaviour> = {}) {
   return {
-    adNetwork: new SimulatedAdNetwork(),
+    adNetwork: new SimulatedAdNetwork(behaviour),
     consentSdk: new SimulatedConsentSdk(),
     consentStringChannel: new SimulatedConsentStringChannel(),
   };
