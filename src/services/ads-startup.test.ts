@@ -11,6 +11,7 @@ import { CrashHint } from '#/platform/crash-reporter';
 import { FixedDeviceInfo } from '#/platform/device-info';
 import { createFakePlatform, type FakePlatform } from '#/platform/fake-platform';
 import { installPlatform, uninstallPlatform, type Platform } from '#/platform/platform';
+import { CapacitorPlatformChannel } from '#/platform/platform-channel';
 import { FakePlatformChannel } from '#/platform/platform-channel.fake';
 import { initialiseAds, resetAdsStartup } from '#/services/ads-startup';
 import { builderServiceClient, resetBuilderServiceClient } from '#/services/builder-service-client';
@@ -111,6 +112,16 @@ describe('initialiseAds', () => {
     ]);
     expect(fakes.adNetwork.initCalls).toBe(0);
     expect(fakes.adNetwork.loads).toEqual([]);
+    expect(navigationService().interceptors).toEqual([]);
+  });
+
+  it('ends in a browser, where the channel has no native side', async () => {
+    await install({ consentStringChannel: new CapacitorPlatformChannel('ump_outdate') });
+    await initialiseAds(config([new InterstitialAdUnit('unit-a')]));
+    const [capture] = fakes.crashReporter.captured;
+    expect((capture.hint as CrashHint).data['Exception in ads initialization: ']).toBe(
+      'Error: "ump_outdate" plugin is not implemented on web',
+    );
     expect(navigationService().interceptors).toEqual([]);
   });
 

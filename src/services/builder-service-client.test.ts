@@ -233,11 +233,16 @@ describe('event report', () => {
     expect(everything).not.toContain(SIGNING_KEY);
   });
 
-  it('prints a failed report and goes on', async () => {
+  it('prints a failed report with the key masked and goes on', async () => {
     const client = await started();
-    http.reply = new NetworkFailure('No answer');
+    http.get = async (url) => {
+      throw new NetworkFailure(`No answer from ${url}`);
+    };
     await expect(client.reportInterstitialImpression()).resolves.toBeUndefined();
-    expect(fakes.consolePrint.lines.at(-1)).toBe('NetworkFailure: No answer');
+    expect(fakes.consolePrint.lines.at(-1)).toMatch(
+      /^NetworkFailure: No answer from https:\/\/builder\.kestrova\.example\/v3\/event\/\?_v=3&a=\*\*\*&n=admob/,
+    );
+    expect(fakes.consolePrint.lines.join('\n')).not.toContain(APP_KEY);
   });
 });
 

@@ -59,8 +59,13 @@ function present(reply: Record<string, unknown>, key: string): boolean {
   return reply[key] !== undefined && reply[key] !== null;
 }
 
-function errorText(error: unknown): string {
-  return String(error);
+/** The failure's text, with the keys masked: a network failure names the URL it asked for. */
+function failureText(error: unknown, settings: BuilderServiceSettings): string {
+  let text = String(error);
+  for (const key of [settings.appKey, settings.signingKey]) {
+    if (key !== '') text = text.replaceAll(key, MASKED_APP_KEY);
+  }
+  return text;
 }
 
 /**
@@ -132,7 +137,7 @@ export class BuilderServiceClient {
       consolePrint.print(JSON.stringify(reply));
       this.applyReply(reply);
     } catch (error) {
-      consolePrint.print(errorText(error));
+      consolePrint.print(failureText(error, this.settings));
     } finally {
       this.cancelPingTimer();
       if (!this.inBackground) {
@@ -202,7 +207,7 @@ export class BuilderServiceClient {
       consolePrint.print('Report url -> ' + printable);
       await this.httpClient.get(url);
     } catch (error) {
-      consolePrint.print(errorText(error));
+      consolePrint.print(failureText(error, this.settings));
     }
   }
 
