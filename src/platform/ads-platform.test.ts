@@ -4,6 +4,7 @@ import { CapacitorPlatformChannel, CONSENT_STRING_CHANNEL } from './platform-cha
 import { uniformBelow } from './random';
 import { SequenceRandom } from './random.fake';
 import { SimulatedAdNetwork } from './ad-network.simulated';
+import { CapacitorAppLifecycle, type AppLifecycleState } from './app-lifecycle';
 
 describe('the consent-string channel in a browser', () => {
   it('fails as a missing native side does', async () => {
@@ -50,5 +51,22 @@ describe('SimulatedAdNetwork', () => {
     dialog?.querySelector('button')?.click();
     expect(document.querySelector('[aria-label="Test ad"]')).toBeNull();
     expect(seen).toEqual(['impression', 'dismissed']);
+  });
+});
+
+describe('the app lifecycle in a browser', () => {
+  it('follows the page visibility until the listener stops', () => {
+    const states: AppLifecycleState[] = [];
+    const stop = new CapacitorAppLifecycle().listen((state) => states.push(state));
+    const turn = (hidden: boolean) => {
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    turn(true);
+    turn(false);
+    stop();
+    turn(true);
+    expect(states).toEqual(['paused', 'resumed']);
+    Reflect.deleteProperty(document, 'hidden');
   });
 });
