@@ -132,7 +132,8 @@ describe('interstitial ads', () => {
   it('never shows one before a website outside the drawer', async () => {
     const page = await openAppWithAds();
     await page.getByRole('button', { name: 'Search', exact: true }).first().click();
-    await page.getByRole('textbox', { name: 'Search' }).fill('France 24 Live');
+    const field = page.getByRole('textbox', { name: 'Search' });
+    await field.fill('France 24 Live');
     await page
       .getByRole('button', { name: /France 24 Live/ })
       .first()
@@ -141,9 +142,12 @@ describe('interstitial ads', () => {
     expect((await harness(page)).shows).toBe(0);
     await expect(testAd(page).count()).resolves.toBe(0);
 
-    // The ad was ready all along: the next feed of the drawer gets it.
+    // The ad was ready all along: the next feed of the drawer gets it. Back comes to the
+    // dashboard with its search still open, which the next back closes.
     await page.goBack();
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor({ state: 'visible' });
+    if (await field.isVisible()) await page.goBack();
+    await field.waitFor({ state: 'hidden' });
     await openFromDrawer(page, 0);
     await testAd(page).waitFor();
     await page.context().close();
