@@ -5,7 +5,8 @@
 #
 # --newsroom: the feeds come from the sample newsroom (tools/newsroom/server.mjs, on
 # http://127.0.0.1:4321, or the port in PALLOMAR_NEWSROOM_PORT) instead of the internet, so the
-# app can be tried offline. Other options go to vite.
+# app can be tried offline; the newsroom also plays the builder's service, and the ads come from a
+# simulated network that shows a full-screen test ad. Other options go to vite.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash tools/setup.sh
@@ -33,4 +34,4 @@ for _ in $(seq 100); do
   sleep 0.1
 done
 echo "Feeds come from the sample newsroom: http://127.0.0.1:$port lists them."
-PALLOMAR_NEWSROOM="http://127.0.0.1:$port" npx vite --open "${args[@]}"
+VITE_SIMULATED_ADS=true PALLOMAR_NEWSROOM="http://127.0.0.1:$port" npx vite --open "${args[@]}"

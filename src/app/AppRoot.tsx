@@ -5,6 +5,7 @@ import type { ActivityEntry } from '#/model/activity-entry';
 import type { AppConfig } from '#/model/app-config';
 import { platform } from '#/platform/platform';
 import { AdNavigationObserver, initAdNavigationObserver } from '#/services/ad-navigation-observer';
+import { builderServiceClient, type BuilderServiceClient } from '#/services/builder-service-client';
 import { AppConfigContext, useAppConfig } from '#/shell/app-config-context';
 import type { AppStateHolder } from '#/app/app-state';
 import { wrapWithLaunchNotice } from '#/app/launch-notice';
@@ -55,6 +56,7 @@ export function resolveStartRoute(appConfig: AppConfig, defaultRouteName = '/'):
 interface AppRootState {
   readonly navigator: Navigator;
   readonly overlayState: OverlayStateHolder;
+  readonly serviceClient: BuilderServiceClient;
 }
 
 function createRootState(appConfig: AppConfig): AppRootState {
@@ -69,7 +71,9 @@ function createRootState(appConfig: AppConfig): AppRootState {
     () => backKey.exitApp(),
   );
   initRatingPrompt(appConfig);
-  return { navigator, overlayState: new OverlayStateHolder() };
+  // The ads start-up has created the client before the root is mounted.
+  const serviceClient = builderServiceClient();
+  return { navigator, overlayState: new OverlayStateHolder(serviceClient), serviceClient };
 }
 
 /** The root of the UI: the configuration, the app-wide holders, the theme and the navigator. */
@@ -85,6 +89,9 @@ export function AppRoot({ appConfig }: AppRootProps) {
     document.documentElement.lang = localeTag(locale);
     document.documentElement.dir = direction;
   }, [appConfig.appName, locale, direction]);
+
+  // When the root goes, the client's splash-delay stream is closed; nothing else is torn down.
+  useEffect(() => () => state.serviceClient.splashDelays.close(), [state]);
 
   useEffect(() => {
     // The system bars take the look of the app bar they stand over.

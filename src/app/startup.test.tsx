@@ -6,7 +6,13 @@ import { consoleDebugPrint, getDebugPrint, setDebugPrint } from '#/platform/debu
 import { createFakePlatform } from '#/platform/fake-platform';
 import { installPlatform, uninstallPlatform } from '#/platform/platform';
 import { MemoryPreferenceStoreLoader } from '#/platform/preferences.fake';
+import { BuilderServiceSettings } from '#/model/app-config';
 import { initialiseAds } from '#/services/ads-startup';
+import {
+  builderServiceClient,
+  initBuilderServiceClient,
+  resetBuilderServiceClient,
+} from '#/services/builder-service-client';
 import { registerAppAnalyticsTracker, startAnalyticsAgent } from '#/services/analytics';
 import { main, tagActivity } from '#/app/startup';
 
@@ -27,8 +33,21 @@ const noticeSeen = () => new MemoryPreferenceStoreLoader({ values: { launchNotic
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
+/** What the ads start-up does first: the builder-service client (switched off here). */
+function createServiceClient(): void {
+  initBuilderServiceClient(
+    { intervalMs: 0 },
+    new BuilderServiceSettings({
+      baseUrl: 'https://builder.kestrova.example',
+      appKey: '7c1e4b2a-93d0-4f6e-8a51-2b9c0d7e4f13',
+      signingKey: 'pQ7x2Lm9',
+      enabled: false,
+    }),
+  );
+}
+
 beforeEach(() => {
-  vi.mocked(initialiseAds).mockResolvedValue(undefined);
+  vi.mocked(initialiseAds).mockImplementation(async () => createServiceClient());
   vi.mocked(registerAppAnalyticsTracker).mockResolvedValue(undefined);
   vi.mocked(startAnalyticsAgent).mockReset();
 });
@@ -36,6 +55,7 @@ beforeEach(() => {
 afterEach(() => {
   document.body.innerHTML = '';
   setDebugPrint(consoleDebugPrint);
+  resetBuilderServiceClient();
   uninstallPlatform();
 });
 
@@ -47,7 +67,10 @@ describe('main', () => {
     });
     installPlatform(fakes);
     const ads = deferred();
-    vi.mocked(initialiseAds).mockReturnValue(ads.promise);
+    vi.mocked(initialiseAds).mockImplementation(() => {
+      createServiceClient();
+      return ads.promise;
+    });
 
     await main();
 
@@ -77,6 +100,9 @@ describe('main', () => {
     await flush();
     expect(registerAppAnalyticsTracker).toHaveBeenCalledTimes(1);
     expect(fakes.developerLog.records).toEqual([]);
+
+    // The root holds the client; when it goes, the client's splash-delay stream is closed.
+    expect(builderServiceClient().splashDelays.isClosed).toBe(false);
   });
 
   it('gives the crash reporter the release, address, sample rate, hook and scope', async () => {

@@ -103,7 +103,8 @@ export function readConfigValues(env: Readonly<Record<string, unknown>>): Config
   return { values: Object.freeze(values as ConfigValues), rejected: Object.freeze(rejected) };
 }
 
-const reading = readConfigValues(import.meta.env);
+// Outside Vite (the tools' Node scripts that load this module) there is no import.meta.env.
+const reading = readConfigValues(import.meta.env ?? {});
 
 /** This build's configuration values. */
 export const configValues: ConfigValues = reading.values;

@@ -1,4 +1,5 @@
 import type { AnalyticsBackend, AnalyticsBackendApp } from './analytics-backend';
+import type { BackendEventName, BackendParams } from './analytics-events';
 
 export type AnalyticsBackendBehaviour =
   | { readonly answer: string }
@@ -10,6 +11,8 @@ export const DEFAULT_APP_NAME = '[DEFAULT]';
 
 export class FakeAnalyticsBackend implements AnalyticsBackend {
   calls = 0;
+  readonly events: { readonly name: string; readonly params: Readonly<Record<string, string>> }[] =
+    [];
   private waiting: { resolve(app: AnalyticsBackendApp): void; reject(error: unknown): void }[] = [];
 
   constructor(public behaviour: AnalyticsBackendBehaviour = { answer: DEFAULT_APP_NAME }) {}
@@ -34,6 +37,10 @@ export class FakeAnalyticsBackend implements AnalyticsBackend {
     }
     if ('fail' in behaviour) return Promise.reject(behaviour.fail);
     return Promise.resolve({ name: behaviour.answer });
+  }
+
+  logEvent<E extends BackendEventName>(name: E, params: BackendParams<E>): void {
+    this.events.push({ name, params: { ...params } });
   }
 
   answerPending(name: string = DEFAULT_APP_NAME): void {

@@ -8,10 +8,14 @@ it('fails in a browser, which has no native analytics back end', async () => {
   await expect(failure).rejects.toBeInstanceOf(CapacitorException);
   await expect(failure).rejects.toMatchObject({
     code: ExceptionCode.Unimplemented,
-    message: '"FirebaseApp" plugin is not implemented on web',
+    message: '"FirebaseAnalytics" plugin is not implemented on web',
   });
-  // A second instance reuses the registered plugin and fails the same way.
-  await expect(new CapacitorAnalyticsBackend().initializeApp()).rejects.toMatchObject({
+  // A second instance reuses the registered plugin and fails the same way; logging stays quiet.
+  const second = new CapacitorAnalyticsBackend();
+  await expect(second.initializeApp()).rejects.toMatchObject({
     code: ExceptionCode.Unimplemented,
   });
+  expect(() =>
+    second.logEvent('screen_view', { screen_name: 'a', screen_class: 'b' }),
+  ).not.toThrow();
 });

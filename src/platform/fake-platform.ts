@@ -1,14 +1,21 @@
 import { FakeHttpClient } from './http-client.fake';
+import { FakeAdNetwork } from './ad-network.fake';
 import { FakeAnalyticsAgent } from './analytics-agent.fake';
+import { FakeAppLifecycle } from './app-lifecycle.fake';
 import { FakeAnalyticsBackend } from './analytics-backend.fake';
 import { FakeBackKey } from './back-key.fake';
 import { MemoryClipboard } from './clipboard.fake';
 import { FakeClock } from './clock.fake';
+import { FakeConsentSdk } from './consent.fake';
 import { MemoryConsolePrint } from './console-print.fake';
 import { MemoryCrashReporter } from './crash-reporter.fake';
 import { MemoryDeveloperLog } from './developer-log.fake';
+import { FixedDeviceInfo } from './device-info';
 import type { Platform } from './platform';
+import { CONSENT_STRING_CHANNEL } from './platform-channel';
+import { FakePlatformChannel } from './platform-channel.fake';
 import { MemoryPreferenceStoreLoader } from './preferences.fake';
+import { SequenceRandom } from './random.fake';
 import { FakeScreenOrientation } from './screen-orientation.fake';
 import { FakeShareSheet } from './share-sheet.fake';
 import { FakeStatusBar } from './status-bar.fake';
@@ -31,6 +38,13 @@ export interface FakePlatform extends Platform {
   readonly statusBar: FakeStatusBar;
   readonly backKey: FakeBackKey;
   readonly httpClient: FakeHttpClient;
+  readonly analyticsAgentBuilder: FakeAnalyticsAgent;
+  readonly adNetwork: FakeAdNetwork;
+  readonly consentSdk: FakeConsentSdk;
+  readonly consentStringChannel: FakePlatformChannel;
+  readonly appLifecycle: FakeAppLifecycle;
+  readonly deviceInfo: FixedDeviceInfo;
+  readonly random: SequenceRandom;
 }
 
 /**
@@ -41,6 +55,11 @@ export function createFakePlatform<O extends Partial<Platform> = object>(
   overrides?: O,
 ): Omit<FakePlatform, keyof O> & O {
   const clock = overrides?.clock instanceof FakeClock ? overrides.clock : new FakeClock();
+  // One fake is both the agent and its builder, so that one list shows their calls in order.
+  const agent =
+    overrides?.analyticsAgent instanceof FakeAnalyticsAgent
+      ? overrides.analyticsAgent
+      : new FakeAnalyticsAgent();
   const fakes: FakePlatform = {
     developerLog: new MemoryDeveloperLog(),
     consolePrint: new MemoryConsolePrint(),
@@ -52,11 +71,19 @@ export function createFakePlatform<O extends Partial<Platform> = object>(
     urlLauncher: new FakeUrlLauncher(),
     shareSheet: new FakeShareSheet(),
     clipboard: new MemoryClipboard(),
-    analyticsAgent: new FakeAnalyticsAgent(),
+    analyticsAgent: agent,
     screenOrientation: new FakeScreenOrientation(),
     statusBar: new FakeStatusBar(),
     backKey: new FakeBackKey(),
     httpClient: new FakeHttpClient(),
+    analyticsAgentBuilder: agent,
+    adNetwork: new FakeAdNetwork(),
+    consentSdk: new FakeConsentSdk(),
+    // The native side answers "deleteTCString" (its answer is not used).
+    consentStringChannel: new FakePlatformChannel(CONSENT_STRING_CHANNEL, { deleteTCString: true }),
+    appLifecycle: new FakeAppLifecycle(),
+    deviceInfo: new FixedDeviceInfo(34),
+    random: new SequenceRandom(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatform, keyof O> & O;
 }

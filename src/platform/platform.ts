@@ -1,13 +1,19 @@
-import type { AnalyticsAgent } from './analytics-agent';
+import type { AdNetwork } from './ad-network';
+import type { AnalyticsAgent, AnalyticsAgentBuilder } from './analytics-agent';
+import type { AppLifecycle } from './app-lifecycle';
 import type { AnalyticsBackend } from './analytics-backend';
 import type { BackKey } from './back-key';
 import type { Clipboard } from './clipboard';
 import type { Clock } from './clock';
+import type { ConsentSdk } from './consent';
 import type { ConsolePrint } from './console-print';
 import type { CrashReporter } from './crash-reporter';
 import type { DeveloperLog } from './developer-log';
+import type { DeviceInfo } from './device-info';
 import type { HttpClient } from './http-client';
+import type { PlatformChannel } from './platform-channel';
 import type { PreferenceStoreLoader } from './preferences';
+import type { RandomSource } from './random';
 import type { ScreenOrientation } from './screen-orientation';
 import type { ShareSheet } from './share-sheet';
 import type { StatusBar } from './status-bar';
@@ -31,6 +37,14 @@ export interface Platform {
   readonly statusBar: StatusBar;
   readonly backKey: BackKey;
   readonly httpClient: HttpClient;
+  readonly analyticsAgentBuilder: AnalyticsAgentBuilder;
+  readonly adNetwork: AdNetwork;
+  readonly consentSdk: ConsentSdk;
+  /** The channel "ump_outdate" to the native code that deletes an outdated consent string. */
+  readonly consentStringChannel: PlatformChannel;
+  readonly appLifecycle: AppLifecycle;
+  readonly deviceInfo: DeviceInfo;
+  readonly random: RandomSource;
 }
 
 let installed: Platform | undefined;

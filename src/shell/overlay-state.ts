@@ -13,12 +13,17 @@ export class OverlayIdle extends ValueRecord {
 
 export type OverlayState = OverlayIdle;
 
+/** What the holder is handed of the builder-service client: its stream of splash delays. */
+export interface SplashDelaySource {
+  readonly splashDelays: { listen(listener: (delay: number) => void): () => void };
+}
+
 /**
- * App-wide state of what may be shown over the pages. It starts idle; the builder-service
- * client is what will feed it.
+ * App-wide state of what may be shown over the pages. It starts idle; the composition root
+ * hands it the builder-service client, whose splash delays are what may feed it.
  */
 export class OverlayStateHolder extends StateHolder<OverlayState> {
-  constructor() {
+  constructor(readonly serviceClient: SplashDelaySource | null = null) {
     super(new OverlayIdle());
   }
 }

@@ -49,6 +49,14 @@ export interface FeedSwitch {
   readonly revision?: number;
 }
 
+/** One request that the builder's service received. */
+export interface BuilderServiceRequest {
+  readonly endpoint: 'ping' | 'event';
+  readonly host: string;
+  /** The query's keys and values, in order. */
+  readonly query: readonly (readonly [string, string])[];
+}
+
 export class NewsroomClient {
   constructor(readonly url: string) {}
 
@@ -56,6 +64,13 @@ export class NewsroomClient {
     const response = await fetch(`${this.url}/__catalogue`);
     if (!response.ok) throw new Error(`The newsroom's catalogue: ${response.status}`);
     return (await response.json()) as NewsroomCatalogue;
+  }
+
+  /** What the builder's service received since the last reset, in order. */
+  async builderRequests(): Promise<readonly BuilderServiceRequest[]> {
+    const response = await fetch(`${this.url}/__builder`);
+    if (!response.ok) throw new Error(`The newsroom's builder service: ${response.status}`);
+    return ((await response.json()) as { received: BuilderServiceRequest[] }).received;
   }
 
   /** The feed of the activity with this title. */

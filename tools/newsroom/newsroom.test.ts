@@ -142,3 +142,37 @@ describe('the sample newsroom', () => {
     await expect(client.set('https://unknown.example/feed', { mode: 'fail' })).rejects.toThrow();
   });
 });
+
+describe("the builder's service of the newsroom", () => {
+  it('answers the ping and the event report and keeps what it received until a reset', async () => {
+    const ping = await get('https://builder.kestrova.example/v3/ping/?_v=3&a=k&l=1&f=0&_cb=1');
+    expect(await ping.json()).toEqual({ isEnabled: true });
+    const report = await get('https://builder.kestrova.example/v3/event/?_v=3&n=admob&_s=x');
+    expect(report.status).toBe(204);
+    expect(await client.builderRequests()).toEqual([
+      {
+        endpoint: 'ping',
+        host: 'builder.kestrova.example',
+        query: [
+          ['_v', '3'],
+          ['a', 'k'],
+          ['l', '1'],
+          ['f', '0'],
+          ['_cb', '1'],
+        ],
+      },
+      {
+        endpoint: 'event',
+        host: 'builder.kestrova.example',
+        query: [
+          ['_v', '3'],
+          ['n', 'admob'],
+          ['_s', 'x'],
+        ],
+      },
+    ]);
+    await client.reset();
+    expect(await client.builderRequests()).toEqual([]);
+    expect((await get('https://builder.kestrova.example/v3/other/')).status).toBe(404);
+  });
+});

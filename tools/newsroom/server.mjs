@@ -18,12 +18,15 @@
 //        "fail" answers 500 with an error page; "offline" closes the connection without an
 //        answer; "delayMs" holds each answer back; a "revision" above 0 adds one newer article.
 //        {"reset": true} puts everything back.
+//   GET  /<host>/v3/ping/, /<host>/v3/event/   the builder's service (builder-service.mjs)
+//   GET  /__builder             what the builder's service received, as JSON
 //
 // The articles are neutral sample text ("Sample article 3: a walk through the city archive"),
 // never news under an outlet's name.
 
 import { createServer } from 'node:http';
 import { pathToFileURL } from 'node:url';
+import { createBuilderService } from './builder-service.mjs';
 import { buildCatalogue, describeCatalogue, IMAGE_PATH, loadContent } from './catalogue.mjs';
 import { errorPage, renderFeed } from './documents.mjs';
 import { pngPicture, svgPicture } from './images.mjs';
@@ -50,6 +53,7 @@ export async function startNewsroom({ port = 4321, host = '127.0.0.1', anchorMs,
   let everything = fresh();
   const requests = new Map();
   const pictures = new Map();
+  const builder = createBuilderService();
 
   const stateOf = (feed) => {
     const own = states.get(feed.key) ?? fresh();
@@ -89,6 +93,7 @@ export async function startNewsroom({ port = 4321, host = '127.0.0.1', anchorMs,
       states.clear();
       everything = fresh();
       requests.clear();
+      builder.reset();
       return { ok: true };
     }
     if (body.mode !== undefined && !MODES.has(body.mode))
@@ -142,6 +147,9 @@ export async function startNewsroom({ port = 4321, host = '127.0.0.1', anchorMs,
     }
     if (req.method !== 'GET') return json(405, { error: 'GET only' });
     if (path === '/__catalogue') return json(200, catalogue());
+    if (path === '/__builder') return json(200, { received: builder.received() });
+    const service = builder.answer(path);
+    if (service) return done(service.status, service.type, service.body);
     if (path === '/') return done(200, 'text/html; charset=utf-8', indexPage(feeds, stateOf));
 
     const key = path.slice(1);

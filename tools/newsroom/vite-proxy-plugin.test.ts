@@ -219,8 +219,12 @@ describe('who and what the proxy serves', () => {
     expect(isLoopbackAddress(address)).toBe(loopback);
   });
 
-  it('allows the hosts of the configured feeds and websites, and nothing else of the configuration', () => {
-    const hosts = configuredHosts();
+  it('allows the hosts of the configured feeds, websites and builder service, and nothing else', () => {
+    const hosts = configuredHosts({});
+    expect(hosts).toContain('builder.kestrova.example');
+    expect(configuredHosts({ VITE_BUILDER_BASE_URL: 'https://service.sample.example' })).toContain(
+      'service.sample.example',
+    );
     for (const host of [
       'techcrunch.com',
       'ftr.fivefilters.net',

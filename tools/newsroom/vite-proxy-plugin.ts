@@ -16,6 +16,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Plugin } from 'vite';
 import { drawerRows, offDrawerWebsites } from '../../src/config/content.js';
+import { readConfigValues } from '../../src/config/env.js';
 
 export const PROXY_PATH = '/__proxy';
 export const PROXY_FAILURE_HEADER = 'x-proxy-failure';
@@ -24,9 +25,15 @@ const MAX_REDIRECTS = 10;
 const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
 const FORWARDED_REQUEST_HEADERS = ['accept', 'accept-language', 'user-agent'];
 
-/** The hosts (with a port where one is given) of every feed and website the configuration names. */
-export function configuredHosts(): ReadonlySet<string> {
+/**
+ * The hosts (with a port where one is given) of every feed and website the configuration names,
+ * and of the builder's service (as the build reads it from the environment).
+ */
+export function configuredHosts(
+  env: Readonly<Record<string, unknown>> = process.env,
+): ReadonlySet<string> {
   const addresses = [
+    readConfigValues(env).values.builderBaseUrl,
     ...drawerRows.flatMap((row) =>
       row.kind === 'rss' ? [row.feedUrl] : row.kind === 'website' ? [row.url] : [],
     ),
@@ -189,13 +196,18 @@ function answer(res: ServerResponse, status: number, text: string): void {
  */
 export function feedProxy(options: { newsroom?: string } = {}): Plugin {
   let middleware: ReturnType<typeof createProxyMiddleware> | undefined;
+  // The environment as the build reads it (.env files and the process's VITE_ variables).
+  let env: Readonly<Record<string, unknown>> = process.env;
   const proxy = () =>
     (middleware ??= createProxyMiddleware({
-      allowedHosts: configuredHosts(),
+      allowedHosts: configuredHosts(env),
       newsroom: options.newsroom || undefined,
     }));
   return {
     name: 'pallomar-feed-proxy',
+    configResolved(config) {
+      env = { ...process.env, ...config.env };
+    },
     configureServer(server) {
       server.middlewares.use(proxy());
     },
