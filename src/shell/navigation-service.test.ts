@@ -186,6 +186,42 @@ describe('runNavigation', () => {
     expect(fakes.crashReporter.captured.map((c) => c.errorText)).toEqual(['Error: push failed']);
   });
 
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('tracker down');
+      },
+    ],
+    ['answers a failed promise', () => Promise.reject(new Error('tracker down'))],
+  ])(
+    'carries a navigation out once when didNavigate %s, and reports it',
+    async (_case, didNavigate) => {
+      const failing = new Interceptor('a', false);
+      failing.didNavigate = () => {
+        log.push('a.didNavigate');
+        return didNavigate() as unknown as void;
+      };
+      const service = serviceWith(failing, new Interceptor('b', false));
+      const navigator = navigatorFor(rss);
+      await expect(service.navigateToActivity(rss, navigator)).resolves.toBeUndefined();
+      await flush();
+
+      expect(log).toEqual([
+        'a.onNavigate',
+        'b.onNavigate',
+        navigated,
+        'a.didNavigate',
+        'b.didNavigate',
+        pushed,
+      ]);
+      expect(navigator.stack.map((route) => route.name)).toEqual(['/', rss.route]);
+      expect(
+        fakes.crashReporter.captured.map((c) => [c.errorText, (c.hint as CrashHint).data]),
+      ).toEqual([['Error: tracker down', { exception: 'Error when navigating to rss_activity' }]]);
+    },
+  );
+
   it('neither asks nor is held by an interceptor that joins while a navigation waits', async () => {
     const first = deferred<boolean>();
     const service = serviceWith(new Interceptor('a', first.promise));

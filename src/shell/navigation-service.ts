@@ -29,6 +29,17 @@ function pushAndForget(push: Promise<unknown>, target: ActivityConfig): void {
   });
 }
 
+function tellNavigated(interceptor: NavigationInterceptor, target: ActivityConfig): void {
+  const report = (error: unknown) =>
+    platform().crashReporter.captureException(error, navigationFailureHint(target));
+  try {
+    const result: unknown = interceptor.didNavigate(target);
+    if (result instanceof Promise) result.catch(report);
+  } catch (error) {
+    report(error);
+  }
+}
+
 /** Every move to an activity goes through here. One instance per run: `navigationService()`. */
 export class NavigationService {
   private readonly joined: NavigationInterceptor[] = [];
@@ -66,10 +77,13 @@ export class NavigationService {
     }
   }
 
-  /** Logs the navigation, tells the interceptors and carries it out. */
+  /**
+   * Logs the navigation, tells the interceptors and carries it out. Nothing waits for
+   * `didNavigate`: one that fails (at once or later) is reported and keeps nothing from happening.
+   */
   reportNavigation(target: ActivityConfig, proceed: () => void): void {
     platform().analyticsAgent.logEvent(NAVIGATION_EVENT, { to: target.typeName });
-    for (const interceptor of [...this.joined]) interceptor.didNavigate(target);
+    for (const interceptor of [...this.joined]) tellNavigated(interceptor, target);
     proceed();
   }
 
