@@ -192,6 +192,9 @@ export function AppDrawerPanel({ open, onClose }: AppDrawerPanelProps) {
       <Drawer
         anchor={startSide()}
         open={open}
+        // The drawer lies outside its page's layer of the navigator: while it closes it takes
+        // no taps, so the second tap of a double tap on a row cannot navigate again.
+        inert={!open}
         onClose={onClose}
         slotProps={{
           paper: {
