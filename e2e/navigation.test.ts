@@ -230,6 +230,21 @@ describe('a double tap', () => {
     await page.context().close();
   });
 
+  it('with reduced motion, a page opened by a double tap takes taps after its opening time', async () => {
+    const page = await openApp();
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openFeed(page);
+    await page.goBack();
+    await expectStack(page, onDashboard);
+
+    await doubleTap(page, tile(page, FEED));
+    await expectStack(page, onFeed);
+    const feed = topPage(page, 'RSS page');
+    await openArticle(page, feed);
+    await expectStack(page, onArticle);
+    await page.context().close();
+  });
+
   it('on a feed entry opens the reader once, and the second tap does nothing there', async () => {
     const page = await openApp();
     const feed = await openFeed(page);
