@@ -29,6 +29,7 @@ function pushAndForget(push: Promise<unknown>, target: ActivityConfig): void {
   });
 }
 
+/** Tells the interceptor without waiting for it; a failure, at once or later, is reported. */
 function tellNavigated(interceptor: NavigationInterceptor, target: ActivityConfig): void {
   const report = (error: unknown) =>
     platform().crashReporter.captureException(error, navigationFailureHint(target));
@@ -122,7 +123,10 @@ export class NavigationService {
     this.navigateFromPage(target, navigator, () => navigator.push(route));
   }
 
-  /** Closes the drawer (a local entry of the page) first; a tap while one is under way does neither. */
+  /**
+   * Closes the drawer (a local entry of the page) first. A tap while a navigation from the page
+   * is under way does neither.
+   */
   async openActivityFromDrawer(config: ActivityConfig, navigator: RouteNavigator): Promise<void> {
     if (this.navigatingFrom.has(navigator.top)) return;
     navigator.pop();
