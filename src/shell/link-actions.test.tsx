@@ -82,6 +82,23 @@ describe('runLinkAction', () => {
     expect(articlePager).toHaveBeenCalledWith({ feedConfig: config, article: linkless, articles });
   });
 
+  it.each(['showRssContent', 'openInInternalBrowser'] as const)(
+    'on %s opens one page for two taps on the feed before the first has opened',
+    async (itemAction) => {
+      install({ inAppBrowser: () => <p>browser</p> });
+      const navigator = new Navigator(new Map([['/', () => null]]), '/');
+      const config = feed(itemAction);
+      await Promise.all([
+        runLinkAction(navigator, config, article, articles),
+        runLinkAction(navigator, config, articles[1], articles),
+      ]);
+      await flush();
+      expect(navigator.stack).toHaveLength(2);
+      expect(onNavigate).toHaveBeenCalledTimes(1);
+      expect(fakes.analyticsAgent.events).toHaveLength(1);
+    },
+  );
+
   it('pushes a placeholder page titled by the feed until the pager is installed', async () => {
     const { navigator } = await tap('showRssContent', article);
     render(navigator.top.build());

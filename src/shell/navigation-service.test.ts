@@ -186,6 +186,42 @@ describe('runNavigation', () => {
     expect(fakes.crashReporter.captured.map((c) => c.errorText)).toEqual(['Error: push failed']);
   });
 
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('tracker down');
+      },
+    ],
+    ['answers a failed promise', () => Promise.reject(new Error('tracker down'))],
+  ])(
+    'carries a navigation out once when didNavigate %s, and reports it',
+    async (_case, didNavigate) => {
+      const failing = new Interceptor('a', false);
+      failing.didNavigate = () => {
+        log.push('a.didNavigate');
+        return didNavigate() as unknown as void;
+      };
+      const service = serviceWith(failing, new Interceptor('b', false));
+      const navigator = navigatorFor(rss);
+      await expect(service.navigateToActivity(rss, navigator)).resolves.toBeUndefined();
+      await flush();
+
+      expect(log).toEqual([
+        'a.onNavigate',
+        'b.onNavigate',
+        navigated,
+        'a.didNavigate',
+        'b.didNavigate',
+        pushed,
+      ]);
+      expect(navigator.stack.map((route) => route.name)).toEqual(['/', rss.route]);
+      expect(
+        fakes.crashReporter.captured.map((c) => [c.errorText, (c.hint as CrashHint).data]),
+      ).toEqual([['Error: tracker down', { exception: 'Error when navigating to rss_activity' }]]);
+    },
+  );
+
   it('neither asks nor is held by an interceptor that joins while a navigation waits', async () => {
     const first = deferred<boolean>();
     const service = serviceWith(new Interceptor('a', first.promise));
@@ -240,6 +276,74 @@ describe('navigating from pages', () => {
     expect(fakes.crashReporter.captured.map((c) => c.errorText)).toEqual([
       `Error: No route named ${rss.route}`,
     ]);
+  });
+});
+
+describe('a second tap while a navigation from the page is under way', () => {
+  const other = new RssActivityConfig(rssFields({ route: '/rss_other', title: 'Other' }));
+  const unnamed = { kind: 'page', build: () => null } as const;
+  const starts: [string, (service: NavigationService, navigator: Navigator) => unknown][] = [
+    ['a tile or a search result', (service, navigator) => service.openActivity(rss, navigator)],
+    ['a drawer row', (service, navigator) => service.openActivityFromDrawer(rss, navigator)],
+    ['a feed entry', (service, navigator) => service.navigateWithRoute(rss, navigator, unnamed)],
+  ];
+
+  it.each(starts)('on %s starts nothing; the page opens once', async (_case, start) => {
+    const answer = deferred<boolean>();
+    const service = serviceWith(new Interceptor('a', () => answer.promise));
+    const navigator = navigatorFor(rss, other);
+    const openDrawer = () => navigator.addLocalEntry(() => drawersClosed++);
+    let drawersClosed = 0;
+
+    openDrawer();
+    await start(service, navigator);
+    // The drawer is open again when the second tap comes.
+    const closedBefore = drawersClosed;
+    openDrawer();
+    await start(service, navigator);
+    await service.openActivity(other, navigator);
+    answer.resolve(false);
+    await flush();
+
+    expect(log).toEqual([
+      'a.onNavigate',
+      navigated,
+      'a.didNavigate',
+      expect.stringMatching(/^push /),
+    ]);
+    expect(navigator.stack).toHaveLength(2);
+    // The ignored tap closed nothing either.
+    expect(drawersClosed).toBe(closedBefore);
+  });
+
+  it('lets the new page navigate at once, and the page below again once it is back on top', async () => {
+    const service = serviceWith(new Interceptor('a', true));
+    const navigator = navigatorFor(rss, other);
+    await service.openActivity(rss, navigator);
+    const [held] = service.interceptors as Interceptor[];
+    held.proceed!();
+    expect(navigator.top.name).toBe(rss.route);
+
+    await service.openActivity(other, navigator);
+    held.proceed!();
+    expect(navigator.top.name).toBe(other.route);
+    navigator.pop();
+    navigator.pop();
+    await service.openActivity(other, navigator);
+    held.proceed!();
+    expect(navigator.stack.map((route) => route.name)).toEqual(['/', other.route]);
+  });
+
+  it('leaves navigations that start from no tap alone', async () => {
+    const answer = deferred<boolean>();
+    const service = serviceWith(new Interceptor('a', () => answer.promise));
+    let carriedOut = 0;
+    void service.openActivity(rss, navigatorFor(rss));
+    void service.runNavigation(rss, () => carriedOut++);
+    void service.runNavigation(rss, () => carriedOut++);
+    answer.resolve(false);
+    await flush();
+    expect(carriedOut).toBe(2);
   });
 });
 

@@ -2,7 +2,7 @@ import type { ActivityConfig } from '#/model/activity-config';
 import { CrashHint } from '#/platform/crash-reporter';
 import { platform } from '#/platform/platform';
 import { isLaunchableUrl } from '#/platform/url-launcher';
-import type { RouteNavigator, RouteSpec } from '#/shell/navigation/route';
+import type { AppRoute, RouteNavigator, RouteSpec } from '#/shell/navigation/route';
 
 /** A party that may hold a navigation back (an interstitial ad) or watches navigations. */
 export interface NavigationInterceptor {
@@ -29,9 +29,23 @@ function pushAndForget(push: Promise<unknown>, target: ActivityConfig): void {
   });
 }
 
+/** Tells the interceptor without waiting for it; a failure, at once or later, is reported. */
+function tellNavigated(interceptor: NavigationInterceptor, target: ActivityConfig): void {
+  const report = (error: unknown) =>
+    platform().crashReporter.captureException(error, navigationFailureHint(target));
+  try {
+    const result: unknown = interceptor.didNavigate(target);
+    if (result instanceof Promise) result.catch(report);
+  } catch (error) {
+    report(error);
+  }
+}
+
 /** Every move to an activity goes through here. One instance per run: `navigationService()`. */
 export class NavigationService {
   private readonly joined: NavigationInterceptor[] = [];
+  /** The pages from which a navigation is under way, until it is carried out. */
+  private readonly navigatingFrom = new WeakSet<AppRoute>();
 
   /** In the order in which they joined; nothing is ever removed. */
   get interceptors(): readonly NavigationInterceptor[] {
@@ -66,16 +80,38 @@ export class NavigationService {
     }
   }
 
-  /** Logs the navigation, tells the interceptors and carries it out. */
+  /**
+   * Logs the navigation, tells the interceptors and carries it out. Nothing waits for
+   * `didNavigate`: one that fails (at once or later) is reported and keeps nothing from happening.
+   */
   reportNavigation(target: ActivityConfig, proceed: () => void): void {
     platform().analyticsAgent.logEvent(NAVIGATION_EVENT, { to: target.typeName });
-    for (const interceptor of [...this.joined]) interceptor.didNavigate(target);
+    for (const interceptor of [...this.joined]) tellNavigated(interceptor, target);
     proceed();
+  }
+
+  /**
+   * Starts a navigation that a tap on the navigator's top page asked for, unless one from that
+   * page is still under way (its interceptors being asked, or one holding it): a second tap
+   * before the page has been left starts nothing.
+   */
+  private navigateFromPage(
+    target: ActivityConfig,
+    navigator: RouteNavigator,
+    push: () => Promise<unknown>,
+  ): void {
+    const page = navigator.top;
+    if (this.navigatingFrom.has(page)) return;
+    this.navigatingFrom.add(page);
+    void this.runNavigation(target, () => {
+      this.navigatingFrom.delete(page);
+      pushAndForget(push(), target);
+    });
   }
 
   /** Starts the navigation to the activity's named route; completes once it has started. */
   async navigateToActivity(config: ActivityConfig, navigator: RouteNavigator): Promise<void> {
-    void this.runNavigation(config, () => pushAndForget(navigator.pushNamed(config.route), config));
+    this.navigateFromPage(config, navigator, () => navigator.pushNamed(config.route));
   }
 
   async openActivity(config: ActivityConfig, navigator: RouteNavigator): Promise<void> {
@@ -84,11 +120,15 @@ export class NavigationService {
 
   /** Starts a navigation that pushes a page without a route name. */
   navigateWithRoute(target: ActivityConfig, navigator: RouteNavigator, route: RouteSpec): void {
-    void this.runNavigation(target, () => pushAndForget(navigator.push(route), target));
+    this.navigateFromPage(target, navigator, () => navigator.push(route));
   }
 
-  /** Closes the drawer (a local entry of the page) first. */
+  /**
+   * Closes the drawer (a local entry of the page) first. A tap while a navigation from the page
+   * is under way does neither.
+   */
   async openActivityFromDrawer(config: ActivityConfig, navigator: RouteNavigator): Promise<void> {
+    if (this.navigatingFrom.has(navigator.top)) return;
     navigator.pop();
     await this.navigateToActivity(config, navigator);
   }

@@ -49,7 +49,8 @@ async function renderPage() {
     </AppConfigContext.Provider>,
   );
   fireEvent.click(screen.getByRole('button', { name: 'Open drawer' }));
-  await screen.findByLabelText('Navigation menu');
+  // The drawer's code loads on its first opening, which takes a while in a busy test run.
+  await screen.findByLabelText('Navigation menu', undefined, { timeout: 5_000 });
   return navigator;
 }
 

@@ -187,6 +187,9 @@ export function AppDrawerPanel({ open, onClose }: AppDrawerPanelProps) {
         // The start side: a right-to-left theme puts a left drawer on the right.
         anchor="left"
         open={open}
+        // The drawer lies outside its page's layer of the navigator: while it closes it takes
+        // no taps, so the second tap of a double tap on a row cannot navigate again.
+        inert={!open}
         onClose={onClose}
         slotProps={{
           paper: {

@@ -74,26 +74,43 @@ describe('Navigator', () => {
   });
 });
 
-/** A browser history of one tab: entries before the app's page, then the page's own. */
+/**
+ * A browser history of one tab: an entry of the site before, then the page's own. Its popstate
+ * events, like the browser's, carry the state of the entry they arrive on.
+ */
 class FakeHistoryWindow extends EventTarget {
-  entries: unknown[] = ['previous site', 'page'];
+  entries: unknown[] = [null, null];
   index = 1;
   readonly history = {
+    state: null as unknown,
     pushState: (state: unknown) => {
       this.entries = [...this.entries.slice(0, this.index + 1), state];
       this.index++;
+      this.history.state = state;
     },
     replaceState: (state: unknown) => {
       this.entries[this.index] = state;
+      this.history.state = state;
     },
     go: (delta: number) => {
       const next = Math.min(Math.max(this.index + delta, 0), this.entries.length - 1);
       if (next === this.index) return;
       this.index = next;
-      queueMicrotask(() => this.dispatchEvent(new Event('popstate')));
+      this.history.state = this.entries[next];
+      const state = this.entries[next];
+      queueMicrotask(() => this.dispatchEvent(Object.assign(new Event('popstate'), { state })));
     },
     back: () => this.history.go(-1),
+    forward: () => this.history.go(1),
   };
+
+  /** The depths recorded in the entries from the page's own on, and where the tab stands. */
+  get ours() {
+    const depths = this.entries
+      .slice(1)
+      .map((entry) => (entry as { pallomarDepth?: number } | null)?.pallomarDepth);
+    return { depths, at: this.index - 1 };
+  }
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -120,6 +137,69 @@ describe('syncBrowserHistory', () => {
     expect(win.index).toBe(2);
 
     holding = false;
+    win.history.back();
+    await settle();
+    expect(win.index).toBe(0);
+  });
+
+  it('puts a forward step back without touching the stack', async () => {
+    const win = new FakeHistoryWindow();
+    const navigator = new Navigator(table, '/home');
+    syncBrowserHistory(navigator, win as unknown as Window);
+    void navigator.pushNamed('/feed');
+    void navigator.pushNamed('/feed');
+    win.history.back();
+    await settle();
+    expect(navigator.stack).toHaveLength(2);
+
+    win.history.forward();
+    await settle();
+    expect(navigator.stack).toHaveLength(2);
+    expect(win.ours).toEqual({ depths: [0, 1, 2, 3], at: 2 });
+
+    // Back once more to the bottom page, then Forward again.
+    win.history.back();
+    await settle();
+    win.history.forward();
+    await settle();
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/home']);
+    expect(win.ours.at).toBe(1);
+  });
+
+  it('hands a jump of several entries back to the navigator one press at a time', async () => {
+    const win = new FakeHistoryWindow();
+    const navigator = new Navigator(table, '/home');
+    syncBrowserHistory(navigator, win as unknown as Window);
+    void navigator.pushNamed('/feed');
+    void navigator.pushNamed('/feed');
+    void navigator.pushNamed('/feed');
+    let holding = true;
+    navigator.addBackHandler(navigator.stack[2], () => !holding);
+
+    // The second press is held: the page stays, and the third step is put back with it.
+    win.history.go(-3);
+    await settle();
+    expect(navigator.stack).toHaveLength(3);
+    expect(win.ours).toEqual({ depths: [0, 1, 2, 3], at: 3 });
+
+    holding = false;
+    win.history.go(-2);
+    await settle();
+    expect(navigator.stack).toHaveLength(1);
+    expect(win.ours.at).toBe(1);
+  });
+
+  it('after a reload on a covered page starts over from the page entry', async () => {
+    const win = new FakeHistoryWindow();
+    // What a reload leaves: the tab on the entry of the feed, with the entries below it.
+    win.entries = [null, { pallomarDepth: 0 }, { pallomarDepth: 1 }, { pallomarDepth: 2 }];
+    win.index = 3;
+    win.history.state = win.entries[3];
+
+    const navigator = new Navigator(table, '/home');
+    syncBrowserHistory(navigator, win as unknown as Window);
+    await settle();
+    expect(win.ours).toEqual({ depths: [0, 1], at: 1 });
     win.history.back();
     await settle();
     expect(win.index).toBe(0);

@@ -30,6 +30,8 @@ export type BackHandler = () => boolean | Promise<boolean>;
 
 /** The navigation operations that pages, tiles and services use. */
 export interface RouteNavigator {
+  /** The route on top: the page the user sees and taps. */
+  readonly top: AppRoute;
   /** Pushes the route of the table with this name; completes with the result it is popped with. */
   pushNamed<T = unknown>(name: string): Promise<T | undefined>;
   /** Pushes a route that is not in the table (a page or a dialog). */

@@ -21,6 +21,9 @@ export default function OverflowMenuList({
   return (
     <Menu
       open={anchor !== null}
+      // The menu lies outside its page's layer of the navigator: while it closes it takes no
+      // taps, so the second tap of a double tap cannot choose an entry again.
+      inert={anchor === null}
       anchorEl={anchor}
       onClose={onClose}
       anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
