@@ -5,6 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'v
 import { configValues } from '../src/config/env';
 import { FAKE_CLOCK_START_MS } from '../src/platform/clock.fake';
 import { launchBrowser, newPhonePage } from './support/browser';
+import { appUrl } from './support/app-url';
 import { NewsroomClient } from './support/newsroom';
 
 let browser: Browser;
@@ -27,7 +28,7 @@ beforeEach(async () => {
 /** The app with the simulated network serving ads, once its first ad has loaded. */
 async function openAppWithAds(): Promise<Page> {
   const page = await newPhonePage(browser);
-  await page.goto(`${inject('baseUrl')}?ads`);
+  await page.goto(appUrl(inject('baseUrl'), { ads: true }));
   await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
   await page.waitForFunction(() => window.pallomarHarness.platform.adNetwork.answered >= 1);
   return page;

@@ -4,6 +4,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, newPhonePage } from './support/browser';
+import { appUrl } from './support/app-url';
 
 const screens = 'test-results/screens';
 const FEED = 'TechCrunch';
@@ -20,7 +21,7 @@ afterAll(async () => {
 
 async function openApp(): Promise<Page> {
   const page = await newPhonePage(browser);
-  await page.goto(inject('baseUrl'));
+  await page.goto(appUrl(inject('baseUrl')));
   await dashboard(page).waitFor();
   return page;
 }

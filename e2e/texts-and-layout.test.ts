@@ -5,6 +5,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, newPhonePage } from './support/browser';
+import { appUrl } from './support/app-url';
 import { NewsroomClient } from './support/newsroom';
 
 const screens = 'test-results/screens';
@@ -39,7 +40,7 @@ async function openApp(locale?: string): Promise<Opened> {
       failedRequests.push(`${response.status()} ${new URL(response.url()).pathname}`);
     }
   });
-  await page.goto(inject('baseUrl'));
+  await page.goto(appUrl(inject('baseUrl')));
   await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
   return { page, failedRequests };
 }
