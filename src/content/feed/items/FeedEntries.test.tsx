@@ -1,6 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { baseTheme } from '#/config/theme';
 import { formatYMMMd } from '#/content/feed/dates';
@@ -163,6 +163,33 @@ describe('feed entries', () => {
     // The header's picture only: no second load for a palette.
     expect(getBlob).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['card', FeedCardItem],
+    ['list', FeedListItem],
+  ] as const)(
+    '%s: works the colour out again on the next build after none came of it',
+    async (_name, Entry) => {
+      const palette = vi.fn(() => Promise.reject(new Error('no picture')));
+      getBlob = vi.fn((url: string) =>
+        url.includes('palette') ? palette() : new Promise<Blob>(() => {}),
+      );
+      const article = story({ imageUrl: 'https://img.sample.example/palette.jpg' });
+      const colourConfig = config({ cardColorFromImage: true });
+      let rebuild = () => {};
+      function Rebuilt() {
+        const [, setBuilds] = useState(0);
+        rebuild = () => setBuilds((n) => n + 1);
+        return <Entry config={colourConfig} article={article} articles={[]} />;
+      }
+      renderInPage(<Rebuilt />);
+      // The entry's own picture and the palette's copy share the address.
+      await waitFor(() => expect(getBlob).toHaveBeenCalledTimes(2));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      act(() => rebuild());
+      await waitFor(() => expect(getBlob).toHaveBeenCalledTimes(3));
+    },
+  );
 
   it('loads no picture and works out no colour with images off', () => {
     const article = story();
