@@ -32,8 +32,27 @@ interface Watched {
   readonly incidents: string[];
 }
 
-async function openApp(): Promise<Watched> {
-  const page = await newPhonePage(browser);
+interface AppOptions {
+  /** The page's width in CSS pixels; a phone's 412 unless given. */
+  readonly width?: number;
+  /** The browser's time zone (an IANA name); the machine's unless given. */
+  readonly timezoneId?: string;
+}
+
+async function openApp({ width, timezoneId }: AppOptions = {}): Promise<Watched> {
+  const page =
+    width === undefined && timezoneId === undefined
+      ? await newPhonePage(browser)
+      : await (
+          await browser.newContext({
+            viewport: { width: width ?? 412, height: 860 },
+            deviceScaleFactor: 1,
+            isMobile: true,
+            hasTouch: true,
+            locale: 'en-US',
+            timezoneId,
+          })
+        ).newPage();
   const incidents: string[] = [];
   page.on('pageerror', (error) => incidents.push(`error: ${error.message}`));
   page.on('dialog', (dialog) => {
@@ -194,6 +213,97 @@ describe('feed lists', () => {
     await page.waitForLoadState('networkidle');
     await page.screenshot({ path: `${screens}/feed-${layout}.png`, animations: 'disabled' });
     expect(incidents).toEqual([]);
+    await page.context().close();
+  });
+
+  it.each(['Asia/Kolkata', 'America/Los_Angeles'])(
+    'gives the true time elapsed in the time zone %s',
+    async (timezoneId) => {
+      const feed = await feedOf('TechCrunch', 'rss');
+      expect(feed.relativeDates).toBe(true);
+      const { page } = await openApp({ timezoneId });
+      const shown = await waitForEntries(await openFeed(page, 'TechCrunch'), feed.articles.length);
+      expect(shown).toEqual(await expectedEntries(page, feed));
+      await page.context().close();
+    },
+  );
+
+  it.each([320, 412])(
+    'cuts list titles at whole lines, with an ellipsis, %i pixels wide',
+    async (width) => {
+      const feed = await feedOf('Gizmodo', 'rss');
+      expect(feed.listLayout).toBe('list');
+      const { page } = await openApp({ width });
+      const screen = await openFeed(page, 'Gizmodo');
+      await waitForEntries(screen, feed.articles.length);
+      const titles = await list(screen).evaluate((root) =>
+        [...root.querySelectorAll('h2')]
+          .filter((title) => title.getBoundingClientRect().bottom < innerHeight)
+          .map((title) => {
+            const style = getComputedStyle(title);
+            return {
+              text: title.textContent,
+              shown: title.getBoundingClientRect().height,
+              room: title.parentElement!.getBoundingClientRect().height,
+              lineHeight: parseFloat(style.lineHeight),
+              cut: title.scrollHeight > title.clientHeight + 1,
+              ellipsis: style.textOverflow === 'ellipsis',
+            };
+          }),
+      );
+      expect(titles.length).toBeGreaterThan(3);
+      expect(titles.filter((t) => t.cut).length, 'titles too long for their box').toBeGreaterThan(
+        0,
+      );
+      for (const title of titles) {
+        // What the title shows is whole lines and lies in its box.
+        expect(title.shown, title.text!).toBeLessThanOrEqual(title.room + 0.5);
+        const lines = title.shown / title.lineHeight;
+        expect(Math.abs(lines - Math.round(lines)), title.text!).toBeLessThan(0.05);
+        if (title.cut) expect(title.ellipsis, title.text!).toBe(true);
+      }
+      await page.waitForLoadState('networkidle');
+      await page.screenshot({ path: `${screens}/feed-list-${width}.png`, animations: 'disabled' });
+      await page.context().close();
+    },
+  );
+
+  it('stretches an SVG picture of a list entry to its box, as other pictures', async () => {
+    const feed = await feedOf('Gizmodo', 'rss');
+    const svgArticle = feed.articles.find((a) => a.image?.endsWith('.svg'));
+    expect(svgArticle).toBeDefined();
+    const address = new URL(svgArticle!.image!);
+    const svg = await (await fetch(`${newsroom.url}/${address.host}${address.pathname}`)).text();
+    const sky = /<rect [^>]*fill="rgb\((\d+),(\d+),(\d+)\)"/.exec(svg)!.slice(1).map(Number);
+    const sun = [232, 214, 170];
+
+    const { page } = await openApp();
+    const screen = await openFeed(page, 'Gizmodo');
+    await waitForEntries(screen, feed.articles.length);
+    const entry = list(screen)
+      .locator('.MuiCard-root')
+      .filter({ has: page.locator('h2', { hasText: svgArticle!.title! }) });
+    await entry.scrollIntoViewIfNeeded();
+    const picture = entry.locator('img');
+    await picture.waitFor();
+    await page.waitForLoadState('networkidle');
+    const shot = (await picture.screenshot({ animations: 'disabled' })).toString('base64');
+    // The two top corners of the picture as drawn: sky (or the sun), not the card around it.
+    const corners = await page.evaluate(async (png) => {
+      const bitmap = await createImageBitmap(
+        await (await fetch(`data:image/png;base64,${png}`)).blob(),
+      );
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const at = (x: number, y: number) => [...context.getImageData(x, y, 1, 1).data.slice(0, 3)];
+      return [at(1, 1), at(bitmap.width - 2, 1)];
+    }, shot);
+    const near = (a: number[], b: number[]) => a.every((v, i) => Math.abs(v - b[i]) <= 4);
+    for (const corner of corners) {
+      expect(near(corner, sky) || near(corner, sun), `corner ${corner.join(',')}`).toBe(true);
+    }
+    await entry.screenshot({ path: `${screens}/feed-list-svg.png`, animations: 'disabled' });
     await page.context().close();
   });
 
@@ -364,16 +474,42 @@ describe('offline', () => {
     await first.page.context().close();
   });
 
-  it('shows an empty list, not an error, for a feed never read', async () => {
-    await newsroom.set(null, { mode: 'offline' });
-    const { page } = await openApp();
-    const screen = await openFeed(page, 'Ottawa Citizen');
-    await list(screen).waitFor();
-    await expect(list(screen).locator('h2').count()).resolves.toBe(0);
-    await expect(errorView(screen).count()).resolves.toBe(0);
-    expect((await newsroom.feed('Ottawa Citizen')).requests).toBe(1);
-    await page.context().close();
-  });
+  it.each([320, 412])(
+    'shows an empty list, not an error, for a feed never read, saying why (%i pixels wide)',
+    async (width) => {
+      await newsroom.set(null, { mode: 'offline' });
+      const { page } = await openApp({ width });
+      const screen = await openFeed(page, 'Ottawa Citizen');
+      await list(screen).waitFor();
+      const notice = list(screen).getByText('No articles could be loaded. Pull to try again.', {
+        exact: true,
+      });
+      await notice.waitFor();
+      await expect(list(screen).locator('h2').count()).resolves.toBe(0);
+      await expect(errorView(screen).count()).resolves.toBe(0);
+      // One line of the page's body text, readable on the page background.
+      const look = await notice.evaluate((element) => {
+        const style = getComputedStyle(element);
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        return {
+          lines: range.getClientRects().length,
+          color: style.color,
+          fontSize: style.fontSize,
+          background: getComputedStyle(element.closest('main')!).backgroundColor,
+        };
+      });
+      expect(look.lines).toBe(1);
+      expect(look.fontSize).toBe('14px');
+      expect(look.color).not.toBe(look.background);
+      expect((await newsroom.feed('Ottawa Citizen')).requests).toBe(1);
+      await page.screenshot({
+        path: `${screens}/feed-offline-empty-${width}.png`,
+        animations: 'disabled',
+      });
+      await page.context().close();
+    },
+  );
 });
 
 describe('the article reader', () => {

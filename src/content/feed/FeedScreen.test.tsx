@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { feedArticle, type FeedArticle } from '#/model/feed-article';
 import { FeedRefreshFailed, type FeedSource } from '#/content/feed/feed-screen-model';
-import { FeedScreen, showRefreshFailure } from '#/content/feed/FeedScreen';
+import { EMPTY_FEED_TEXT, FeedScreen, showRefreshFailure } from '#/content/feed/FeedScreen';
 import { installImageCache } from '#/content/feed/images/image-cache';
 import { eagerEntryCount } from '#/content/feed/items/LazyEntry';
 import { PULL_THRESHOLD } from '#/content/feed/items/PullToRefresh';
@@ -120,12 +120,25 @@ describe('FeedScreen', () => {
     },
   );
 
-  it('shows an empty list, not an error, for a feed without articles', async () => {
-    renderFeed('list');
-    await source.settle(0, []);
-    expect(screen.queryByRole('alertdialog')).toBeNull();
-    expect(screen.getByTestId('feed-scroller')).toBeTruthy();
-  });
+  it.each(['card', 'list', 'listTile', 'grid'])(
+    'shows an empty %s list, not an error, that says why it is empty',
+    async (layout) => {
+      renderFeed(layout);
+      await source.settle(0, []);
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+      const list = screen.getByTestId('feed-scroller');
+      const notice = within(list).getByText(EMPTY_FEED_TEXT);
+      expect(notice.textContent).toBe('No articles could be loaded. Pull to try again.');
+      // The page theme's body text, in its on-surface colour.
+      expect(getComputedStyle(notice).color).toBe('rgb(0, 0, 0)');
+
+      // Gone while a reload runs, and once there are articles.
+      fireEvent.click(refreshButton());
+      expect(screen.queryByText(EMPTY_FEED_TEXT)).toBeNull();
+      await source.settle(1, articles);
+      expect(screen.queryByText(EMPTY_FEED_TEXT)).toBeNull();
+    },
+  );
 
   it('shows the error view after a failed first load, and again with a snack bar when "Try again" fails', async () => {
     renderFeed();

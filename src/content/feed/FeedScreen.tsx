@@ -12,6 +12,7 @@ import { Fragment, useEffect, useMemo, useRef, useState, type ComponentType } fr
 import type { FeedArticle } from '#/model/feed-article';
 import {
   FeedInitial,
+  FeedLoaded,
   FeedLoadFailed,
   FeedLoading,
   FeedRefreshFailed,
@@ -29,6 +30,7 @@ import {
   FeedListTileItem,
 } from '#/content/feed/items/FeedEntries';
 import type { FeedEntryProps } from '#/content/feed/items/entry-parts';
+import { useEntryTheme } from '#/content/feed/items/entry-theme';
 import { prepareDateFormat } from '#/content/feed/dates';
 import { eagerEntryCount, LazyEntry } from '#/content/feed/items/LazyEntry';
 import { PullToRefresh } from '#/content/feed/items/PullToRefresh';
@@ -47,6 +49,8 @@ import {
 import { useHolderState } from '#/shell/use-holder';
 
 export const CRITICAL_ERROR_TITLE = 'Critical error';
+/** What an empty list says: a feed that could not be read and was never stored, for one. */
+export const EMPTY_FEED_TEXT = 'No articles could be loaded. Pull to try again.';
 const REFRESH_ICON = 0xe514;
 
 /** The colour of the refreshing spinner: the bar's action icon colour, else its foreground. */
@@ -115,9 +119,28 @@ interface FeedListProps {
   readonly config: RssActivityConfig;
   readonly articles: readonly FeedArticle[];
   readonly onRefresh: () => Promise<void>;
+  /** An empty list says why it is empty (not while a reload runs). */
+  readonly explainEmpty: boolean;
 }
 
-function FeedList({ layout, config, articles, onRefresh }: FeedListProps) {
+/** The one line of an empty list, in the page's body text on the page background. */
+function EmptyFeedNotice() {
+  const { source, text } = useEntryTheme();
+  return (
+    <p
+      style={{
+        ...text('bodyMedium', source.colorScheme.onBackground),
+        margin: 0,
+        padding: '24px 16px',
+        textAlign: 'center',
+      }}
+    >
+      {EMPTY_FEED_TEXT}
+    </p>
+  );
+}
+
+function FeedList({ layout, config, articles, onRefresh, explainEmpty }: FeedListProps) {
   const spec = layouts.get(layout);
   const painted = useRef(false);
   const hasEntries = articles.length > 0;
@@ -168,7 +191,7 @@ function FeedList({ layout, config, articles, onRefresh }: FeedListProps) {
   return (
     <PullToRefresh onRefresh={onRefresh} label={config.title}>
       <Box data-layout={layout} sx={{ minHeight: '100%' }}>
-        {list}
+        {hasEntries ? list : explainEmpty && <EmptyFeedNotice />}
       </Box>
     </PullToRefresh>
   );
@@ -205,6 +228,7 @@ export function buildFeedBody(context: FeedBodyContext, state: FeedState) {
       config={config}
       articles={state.articles}
       onRefresh={refresh}
+      explainEmpty={state instanceof FeedLoaded}
     />
   );
 }
