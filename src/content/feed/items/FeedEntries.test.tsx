@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { baseTheme } from '#/config/theme';
+import { ENTRY_TEXT_LIMIT } from '#/content/feed/bounded-text';
 import { formatYMMMd } from '#/content/feed/dates';
 import { feedArticle, type FeedArticleFields } from '#/model/feed-article';
 import { FeedScreenModel, FeedScreenModelContext } from '#/content/feed/feed-screen-model';
@@ -94,6 +95,19 @@ describe('feed entries', () => {
     expect(document.querySelector('b')).toBeNull();
     expect(screen.getByText('3 hours ago')).toBeTruthy();
   });
+
+  it.each(entries)(
+    '%s: lays out no more of a huge title or description than it can show',
+    (_name, Entry) => {
+      const huge = 'sample words '.repeat(800_000);
+      const article = story({ title: huge, description: huge });
+      renderInPage(<Entry config={config()} article={article} articles={[article]} />);
+      const title = screen.getByRole('heading');
+      expect(title.textContent).toBe(huge.slice(0, ENTRY_TEXT_LIMIT));
+      expect(title.getAttribute('data-outline') ?? '').not.toHaveLength(huge.length);
+      expect(document.body.textContent!.length).toBeLessThan(3 * ENTRY_TEXT_LIMIT);
+    },
+  );
 
   it.each(entries)('%s: shows absolute dates when the feed asks for them', (_name, Entry) => {
     const article = story({ publishedAt: new Date(2024, 0, 5, 10) });

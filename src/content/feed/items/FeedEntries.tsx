@@ -2,6 +2,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import ListItemButton from '@mui/material/ListItemButton';
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { entryText } from '#/content/feed/bounded-text';
 import { NetworkImage } from '#/content/feed/images/NetworkImage';
 import {
   articleDate,
@@ -44,7 +45,7 @@ export function FeedCardItem(props: FeedEntryProps) {
             <div style={{ padding: '0 15px 17px' }}>
               <OutlinedText
                 component="h2"
-                text={article.title}
+                text={entryText(article.title)!}
                 style={text('headlineSmall', onSurface)}
                 maxLines={3}
               />
@@ -90,7 +91,7 @@ export function FeedGridItem(props: FeedEntryProps) {
               overflowWrap: 'anywhere',
             }}
           >
-            {article.title}
+            {entryText(article.title)}
           </h2>
           <div
             style={{
@@ -203,7 +204,7 @@ export function FeedListItem(props: FeedEntryProps) {
             alignItems: 'stretch',
           }}
         >
-          <WholeLinesTitle title={article.title} style={text('bodyLarge', onSurface)} />
+          <WholeLinesTitle title={entryText(article.title)} style={text('bodyLarge', onSurface)} />
           {date !== null && (
             <EntryDate
               config={config}
@@ -260,7 +261,7 @@ export function FeedListTileItem(props: FeedEntryProps) {
               overflowWrap: 'anywhere',
             }}
           >
-            {article.title}
+            {entryText(article.title)}
           </h2>
         )}
         {date !== null ? (

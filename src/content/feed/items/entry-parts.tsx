@@ -2,6 +2,7 @@
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { entryText } from '#/content/feed/bounded-text';
 import { articleDateText } from '#/content/feed/dates';
 import type { FeedArticle } from '#/model/feed-article';
 import {
@@ -193,7 +194,7 @@ export interface FeedCardFooterProps {
  */
 export function FeedCardFooter({ config, colour, article, textColour }: FeedCardFooterProps) {
   const { surface, text } = useEntryTheme();
-  const description = article.description ?? '';
+  const description = entryText(article.description) ?? '';
   const date = articleDate(article);
   const background = description === '' ? 0x00000000 : (colour ?? surface);
   return (

@@ -3,6 +3,7 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { FeedArticle } from '#/model/feed-article';
+import { ARTICLE_TEXT_LIMIT, boundedText } from '#/content/feed/bounded-text';
 import { longDateText } from '#/content/feed/reader/article-date';
 import { ArticleContent } from '#/content/feed/reader/ArticleContent';
 import { ArticleImage } from '#/content/feed/reader/ArticleImage';
@@ -29,7 +30,7 @@ function FullWidthImage({ imageUrl }: { readonly imageUrl: string }) {
 function ArticleTitle({ title }: { readonly title: string }) {
   return (
     <Typography variant="h6" component="h2" sx={{ fontWeight: 600, userSelect: 'text' }}>
-      {title}
+      {boundedText(title, ARTICLE_TEXT_LIMIT)}
     </Typography>
   );
 }
@@ -49,7 +50,7 @@ export function ArticleSummaryPage({ article }: { readonly article: FeedArticle 
       {imageUrl !== null && <FullWidthImage imageUrl={imageUrl} />}
       {description !== null && description !== '' && (
         <Typography variant="body1" sx={{ userSelect: 'text', whiteSpace: 'pre-line' }}>
-          {description}
+          {boundedText(description, ARTICLE_TEXT_LIMIT)}
         </Typography>
       )}
       {link !== null && <OriginalArticleButton link={link} />}

@@ -1,4 +1,5 @@
 import createDOMPurify, { type Config, type DOMPurify } from 'dompurify';
+import { boundedText } from '#/content/feed/bounded-text';
 
 /**
  * Article content comes from the feed's publisher and is untrusted. It is cleaned from an
@@ -352,14 +353,6 @@ export function limitNesting(html: string, maxDepth: number = MAX_CONTENT_DEPTH)
   if (copied === 0) return html;
   pieces.push(html.slice(copied));
   return pieces.join('');
-}
-
-/** At most `limit` characters of the text, never cutting a character in two. */
-export function boundedText(text: string, limit: number): string {
-  if (text.length <= limit) return text;
-  const code = text.charCodeAt(limit - 1);
-  // A lead surrogate would lose its pair.
-  return text.slice(0, code >= 0xd800 && code <= 0xdbff ? limit - 1 : limit);
 }
 
 /**
