@@ -267,7 +267,14 @@ describe('lazy lists', () => {
     /** Tells the observer of the list's entry at `index` (in the order observed) about it. */
     static show(index: number, near: boolean) {
       const watched = ManualObserver.all.flatMap((o) => o.targets.map((t) => [o, t] as const));
-      const [observer, target] = watched[index];
+      ManualObserver.tell(...watched[index], near);
+    }
+    /** Tells the observer of `target` that it is near the view or no longer. */
+    static showElement(element: Element, near: boolean) {
+      const observer = ManualObserver.all.find((o) => o.targets.includes(element))!;
+      ManualObserver.tell(observer, element, near);
+    }
+    private static tell(observer: ManualObserver, target: Element, near: boolean) {
       const record = { isIntersecting: near, target };
       act(() => observer.callback([record as IntersectionObserverEntry], observer as never));
     }
@@ -288,6 +295,33 @@ describe('lazy lists', () => {
     ManualObserver.show(0, false);
     expect(screen.queryByText('Story 0')).toBeNull();
   });
+
+  it.each(['card', 'list', 'listTile', 'grid'])(
+    'places the entries of a %s list of 50,000 articles as its end comes near the view',
+    async (layout) => {
+      ManualObserver.all = [];
+      vi.stubGlobal('IntersectionObserver', ManualObserver);
+      renderFeed(layout);
+      const many = Array.from({ length: 50_000 }, (_, i) =>
+        feedArticle({
+          title: `Story ${i}`,
+          publishedAt: new Date(Date.UTC(2025, 0, 1) - i * 1000),
+        }),
+      );
+      await source.settle(0, many);
+      const placed = () => ManualObserver.all.flatMap((o) => o.targets).length;
+      const first = placed();
+      expect(first).toBeLessThan(200);
+      expect(screen.getByText('Story 0')).toBeTruthy();
+
+      ManualObserver.showElement(screen.getByTestId('feed-list-end'), true);
+      expect(placed()).toBeGreaterThan(first);
+      expect(placed()).toBeLessThan(400);
+      // The list's end moved on: the element that came near is gone, a new one is watched.
+      ManualObserver.showElement(screen.getByTestId('feed-list-end'), false);
+      expect(placed()).toBeLessThan(400);
+    },
+  );
 });
 
 describe('showRefreshFailure', () => {

@@ -32,12 +32,18 @@ import {
 import type { FeedEntryProps } from '#/content/feed/items/entry-parts';
 import { useEntryTheme } from '#/content/feed/items/entry-theme';
 import { prepareDateFormat } from '#/content/feed/dates';
-import { eagerEntryCount, LazyEntry } from '#/content/feed/items/LazyEntry';
+import {
+  eagerEntryCount,
+  ENTRIES_PER_STEP,
+  LazyEntry,
+  ListEnd,
+} from '#/content/feed/items/LazyEntry';
 import { PullToRefresh } from '#/content/feed/items/PullToRefresh';
 import { FeedRepository } from '#/content/feed/pipeline/feed-repository';
 import { foregroundColorOf } from '#/config/theme';
 import type { RssActivityConfig } from '#/model/activity-kinds';
 import { cssColor, type ThemeValue } from '#/model/theme';
+import { canWatchNearness } from '#/shell/near-view';
 import type { AppBarAction } from '#/shell/app-bar-action';
 import { MaterialIcon } from '#/shell/icons/MaterialIcon';
 import { ActivityScaffold } from '#/shell/page-frame/ActivityScaffold';
@@ -151,10 +157,13 @@ function FeedList({ layout, config, articles, onRefresh, explainEmpty }: FeedLis
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(markEntriesPainted);
     else markEntriesPainted();
   }, [hasEntries]);
+  const eager = eagerEntryCount(spec?.estimatedHeight);
+  const [placedCount, setPlacedCount] = useState(() => Math.max(eager, ENTRIES_PER_STEP));
   if (!spec) return null;
   const Entry = spec.entry;
-  const eager = eagerEntryCount(spec.estimatedHeight);
-  const entries = articles.map((article, index) => (
+  // Without a way to tell what is near the view, every entry is placed at once.
+  const placed = canWatchNearness() ? Math.min(placedCount, articles.length) : articles.length;
+  const entries = articles.slice(0, placed).map((article, index) => (
     <LazyEntry
       key={index}
       eager={index < eager}
@@ -188,10 +197,17 @@ function FeedList({ layout, config, articles, onRefresh, explainEmpty }: FeedLis
     default:
       list = <Box>{entries}</Box>;
   }
+  const end = placed < articles.length && (
+    <ListEnd
+      key={placed}
+      onNear={() => setPlacedCount((count) => Math.max(count, placed + ENTRIES_PER_STEP))}
+    />
+  );
   return (
     <PullToRefresh onRefresh={onRefresh} label={config.title}>
       <Box data-layout={layout} sx={{ minHeight: '100%' }}>
         {hasEntries ? list : explainEmpty && <EmptyFeedNotice />}
+        {end}
       </Box>
     </PullToRefresh>
   );
