@@ -6,6 +6,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, newPhonePage } from './support/browser';
+import './support/harness-window';
 import { NewsroomClient, type NewsroomArticle, type NewsroomFeed } from './support/newsroom';
 
 const screens = 'test-results/screens';
@@ -512,6 +513,47 @@ describe('offline', () => {
   );
 });
 
+describe('a feed cache that cannot be opened', () => {
+  /**
+   * Keeps the feed cache's database from opening, as another tab of the app does that holds it
+   * open at an older version while a newer one waits to upgrade it: openings queue behind the
+   * upgrade and neither succeed nor fail.
+   */
+  const holdCache = (page: Page) =>
+    page.evaluate(async () => {
+      const request = indexedDB.open('rss_cache');
+      const old = await new Promise<IDBDatabase>((resolve, reject) => {
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error as Error);
+      });
+      // The old connection never lets go; the upgrade waits for it.
+      const upgrade = indexedDB.open('rss_cache', old.version + 1);
+      await new Promise((resolve) => upgrade.addEventListener('blocked', resolve));
+    });
+
+  it('shows what the network gives at once, and goes on without the cache offline', async () => {
+    const feed = await feedOf('Toronto Sun', 'rss');
+    const { page } = await openApp();
+    await holdCache(page);
+    const screen = await openFeed(page, 'Toronto Sun');
+    expect(await waitForEntries(screen, feed.articles.length)).toEqual(
+      await expectedEntries(page, feed),
+    );
+
+    // Offline, only the cache could answer: once its opening has taken too long, the first
+    // load fails and says so.
+    await newsroom.set(null, { mode: 'offline' });
+    await screen.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    const other = await openFeed(page, 'Ottawa Citizen');
+    await other.getByRole('progressbar', { name: 'Loading' }).waitFor();
+    await page.waitForTimeout(300);
+    await page.evaluate(() => window.pallomarHarness.platform.timers.advance(5_000));
+    await errorView(other).waitFor();
+    await page.context().close();
+  });
+});
+
 describe('the article reader', () => {
   it('opens on the tapped third article and swipes to its neighbours', async () => {
     const feed = await feedOf('TechCrunch', 'rss');
@@ -568,6 +610,109 @@ describe('feeds that carry scripts', () => {
     await page.waitForTimeout(300);
     await expect(ran()).resolves.toBeUndefined();
     expect(incidents).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('hostile and oversized feeds', () => {
+  /** An RSS 2.0 document of these items. */
+  const rss = (items: readonly string[]) =>
+    '<?xml version="1.0" encoding="UTF-8"?>\n' +
+    '<rss version="2.0" xmlns:content="http://purl.org/rss/1.0/modules/content/"><channel>' +
+    `<title>Hostile sample feed</title>${items.join('')}</channel></rss>`;
+  const item = (title: string, content?: string) =>
+    `<item><title>${title}</title><description>A neutral sample summary.</description>` +
+    (content === undefined ? '' : `<content:encoded><![CDATA[${content}]]></content:encoded>`) +
+    '</item>';
+
+  /**
+   * Opens TechCrunch (a card list whose articles open in the reader), its feed answered with
+   * `body` in place of the newsroom's.
+   */
+  async function openHostile(body: string) {
+    const feed = await feedOf('TechCrunch', 'rss');
+    const { page, incidents } = await openApp();
+    await page.route(
+      (url) => url.pathname === '/__proxy' && url.searchParams.get('url') === feed.url,
+      (route) =>
+        route.fulfill({ status: 200, contentType: 'application/rss+xml; charset=utf-8', body }),
+    );
+    const screen = await openFeed(page, 'TechCrunch');
+    await list(screen).locator('h2').first().waitFor();
+    return { page, incidents, screen };
+  }
+
+  /** Taps the first entry and waits for the reader's page titled `title`. */
+  async function openReader(page: Page, screen: Locator, title: string) {
+    await list(screen).locator('h2').first().click();
+    const reader = topPage(page, 'RSS page');
+    await reader.getByRole('heading', { name: title, exact: true }).waitFor();
+    return reader.getByTestId('article-pages').locator(':scope > [aria-hidden="false"]');
+  }
+
+  it('flattens content of 100,000 nested elements before the reader draws it', async () => {
+    const deep = '<div>'.repeat(100_000) + 'deep sample text' + '</div>'.repeat(100_000);
+    const { page, incidents, screen } = await openHostile(
+      rss([item('Deeply nested sample', `<p>start</p>${deep}<p>end</p>`)]),
+    );
+    const shown = await openReader(page, screen, 'Deeply nested sample');
+    const content = shown.locator('.article-content');
+    await expect(content.innerText()).resolves.toMatch(/start\s+deep sample text\s+end/);
+    const depth = await content.evaluate((root) => {
+      let deepest = 0;
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        let depth = 0;
+        for (let up: Node | null = node; up && up !== root; up = up.parentNode) depth += 1;
+        deepest = Math.max(deepest, depth);
+      }
+      return deepest;
+    });
+    expect(depth).toBeLessThanOrEqual(64);
+    expect(incidents).toEqual([]);
+    await page.context().close();
+  });
+
+  it('draws a bounded part of a content of 3 MB', async () => {
+    const paragraph = `<p>${'Neutral sample words for a very long article. '.repeat(20)}</p>`;
+    const { page, screen } = await openHostile(
+      rss([item('A very long sample', paragraph.repeat(3_000_000 / paragraph.length))]),
+    );
+    const shown = await openReader(page, screen, 'A very long sample');
+    const drawn = await shown
+      .locator('.article-content')
+      .evaluate((root) => root.textContent!.length);
+    expect(drawn).toBeGreaterThan(100_000);
+    expect(drawn).toBeLessThanOrEqual(500_000);
+    await page.context().close();
+  });
+
+  it('lays out only what an entry shows of a title of 2 MB', async () => {
+    const title = 'Sample words of a title without end '.repeat(2_000_000 / 36);
+    const { page, screen } = await openHostile(rss([item(title), item('A plain sample')]));
+    const lengths = await list(screen)
+      .locator('h2')
+      .evaluateAll((titles) => titles.map((t) => t.textContent!.length));
+    expect(lengths).toHaveLength(2);
+    expect(Math.max(...lengths)).toBeLessThanOrEqual(2_000);
+    await page.context().close();
+  });
+
+  it('places only the entries and reader pages near the view for 50,000 items', async () => {
+    const items = Array.from({ length: 50_000 }, (_, n) => item(`Sample item ${n}`));
+    const { page, screen } = await openHostile(rss(items));
+    const placed = await list(screen).locator('h2').count();
+    expect(placed).toBeGreaterThan(0);
+    expect(placed).toBeLessThan(200);
+
+    const shown = await openReader(page, screen, 'Sample item 0');
+    await expect(shown.count()).resolves.toBe(1);
+    const pages = page.getByTestId('article-pages').filter({ visible: true });
+    await expect(pages.locator(':scope > *').count()).resolves.toBeLessThanOrEqual(7);
+    await swipe(page, -1);
+    await topPage(page, 'RSS page')
+      .getByRole('heading', { name: 'Sample item 1', exact: true })
+      .waitFor();
     await page.context().close();
   });
 });
