@@ -1,3 +1,5 @@
+import { FeedArticle } from '#/model/feed-article';
+
 /*
  * Bounds on the text of one article field that a screen lays out. A feed can carry a title or a
  * description of megabytes; laying all of it out, even where only a few lines show, keeps the
@@ -25,4 +27,21 @@ export function boundedText(text: string, limit: number): string {
 /** The text of an article field as a list entry lays it out; null stays null. */
 export function entryText(text: string | null): string | null {
   return text === null ? null : boundedText(text, ENTRY_TEXT_LIMIT);
+}
+
+/** The text of an article field as an article page lays it out; null stays null. */
+export function articleText(text: string | null): string | null {
+  return text === null ? null : boundedText(text, ARTICLE_TEXT_LIMIT);
+}
+
+/**
+ * The article as a list entry shows it: its title and description bounded. The same article
+ * when both are within the bound (as good as always), so that an entry only draws with it: the
+ * article that a tap opens and whose colour is remembered stays the feed's own.
+ */
+export function entryArticle(article: FeedArticle): FeedArticle {
+  const title = entryText(article.title);
+  const description = entryText(article.description);
+  if (title === article.title && description === article.description) return article;
+  return new FeedArticle({ ...article, title, description });
 }

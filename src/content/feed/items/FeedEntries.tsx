@@ -2,7 +2,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import ListItemButton from '@mui/material/ListItemButton';
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { entryText } from '#/content/feed/bounded-text';
+import { entryArticle, entryText } from '#/content/feed/bounded-text';
 import { NetworkImage } from '#/content/feed/images/NetworkImage';
 import {
   articleDate,
@@ -65,7 +65,8 @@ export function FeedCardItem(props: FeedEntryProps) {
 
 /** A square grid cell: the picture behind the title, the date and the share button. */
 export function FeedGridItem(props: FeedEntryProps) {
-  const { config, article } = props;
+  const { config } = props;
+  const article = entryArticle(props.article);
   const open = useOpenArticle(props);
   const { onSurface, text } = useEntryTheme();
   const date = articleDate(article);
@@ -91,7 +92,7 @@ export function FeedGridItem(props: FeedEntryProps) {
               overflowWrap: 'anywhere',
             }}
           >
-            {entryText(article.title)}
+            {article.title}
           </h2>
           <div
             style={{
@@ -220,7 +221,8 @@ export function FeedListItem(props: FeedEntryProps) {
 
 /** A list row: a 100-pixel leading box with the thumbnail, the title and the date. */
 export function FeedListTileItem(props: FeedEntryProps) {
-  const { config, article } = props;
+  const { config } = props;
+  const article = entryArticle(props.article);
   const open = useOpenArticle(props);
   const { text } = useEntryTheme();
   const date = articleDate(article);
@@ -261,7 +263,7 @@ export function FeedListTileItem(props: FeedEntryProps) {
               overflowWrap: 'anywhere',
             }}
           >
-            {entryText(article.title)}
+            {article.title}
           </h2>
         )}
         {date !== null ? (

@@ -3,7 +3,7 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { FeedArticle } from '#/model/feed-article';
-import { ARTICLE_TEXT_LIMIT, boundedText } from '#/content/feed/bounded-text';
+import { articleText } from '#/content/feed/bounded-text';
 import { longDateText } from '#/content/feed/reader/article-date';
 import { ArticleContent } from '#/content/feed/reader/ArticleContent';
 import { ArticleImage } from '#/content/feed/reader/ArticleImage';
@@ -30,14 +30,15 @@ function FullWidthImage({ imageUrl }: { readonly imageUrl: string }) {
 function ArticleTitle({ title }: { readonly title: string }) {
   return (
     <Typography variant="h6" component="h2" sx={{ fontWeight: 600, userSelect: 'text' }}>
-      {boundedText(title, ARTICLE_TEXT_LIMIT)}
+      {title}
     </Typography>
   );
 }
 
 /** An article without HTML content: title, long date, picture, description, original link. */
 export function ArticleSummaryPage({ article }: { readonly article: FeedArticle }) {
-  const { title, publishedAt, imageUrl, description, link } = article;
+  const { publishedAt, imageUrl, link } = article;
+  const [title, description] = [articleText(article.title), articleText(article.description)];
   const date = publishedAt === null ? null : longDateText(publishedAt);
   return (
     <PageColumn>
@@ -50,7 +51,7 @@ export function ArticleSummaryPage({ article }: { readonly article: FeedArticle 
       {imageUrl !== null && <FullWidthImage imageUrl={imageUrl} />}
       {description !== null && description !== '' && (
         <Typography variant="body1" sx={{ userSelect: 'text', whiteSpace: 'pre-line' }}>
-          {boundedText(description, ARTICLE_TEXT_LIMIT)}
+          {description}
         </Typography>
       )}
       {link !== null && <OriginalArticleButton link={link} />}
@@ -60,7 +61,8 @@ export function ArticleSummaryPage({ article }: { readonly article: FeedArticle 
 
 /** An article with HTML content: title, picture, the content drawn, original link. */
 export function ArticleFullPage({ article }: { readonly article: FeedArticle }) {
-  const { title, imageUrl, content, link } = article;
+  const { imageUrl, content, link } = article;
+  const title = articleText(article.title);
   return (
     <PageColumn>
       {title !== null && <ArticleTitle title={title} />}
