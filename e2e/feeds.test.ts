@@ -247,7 +247,8 @@ describe('feed lists', () => {
               shown: title.getBoundingClientRect().height,
               room: title.parentElement!.getBoundingClientRect().height,
               lineHeight: parseFloat(style.lineHeight),
-              cut: title.scrollHeight > title.clientHeight + 1,
+              // The whole title needs more room than its box has.
+              cut: title.scrollHeight > title.parentElement!.clientHeight + 1,
               ellipsis: style.textOverflow === 'ellipsis',
             };
           }),
@@ -701,7 +702,8 @@ describe('hostile and oversized feeds', () => {
   it('places only the entries and reader pages near the view for 50,000 items', async () => {
     const items = Array.from({ length: 50_000 }, (_, n) => item(`Sample item ${n}`));
     const { page, screen } = await openHostile(rss(items));
-    const placed = await list(screen).locator('h2').count();
+    // The entries in the list, built or keeping their place empty.
+    const placed = await list(screen).locator('[data-layout] > * > *').count();
     expect(placed).toBeGreaterThan(0);
     expect(placed).toBeLessThan(200);
 
