@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { feedArticle, type FeedArticle } from '#/model/feed-article';
+import { ARTICLE_TEXT_LIMIT } from '#/content/feed/bounded-text';
 import { ArticlePager, articleStartIndex } from '#/content/feed/reader/ArticlePager';
 import type { RssActivityConfig } from '#/model/activity-kinds';
 import { SearchType } from '#/model/search-type';
@@ -224,6 +225,17 @@ describe('ArticlePager', () => {
       { url: 'https://news.sample.example/more.html', mode: 'platformDefault' },
     ]);
     expect(more.getAttribute('rel')).toBe('noopener noreferrer');
+  });
+
+  it('lays out a bounded part of a huge title and description', () => {
+    const huge = 'sample words '.repeat(100_000);
+    const article = feedArticle({ title: huge, description: huge });
+    openPager(article, [article]);
+    const page = shownPage();
+    expect(within(page).getByRole('heading', { level: 2 }).textContent).toHaveLength(
+      ARTICLE_TEXT_LIMIT,
+    );
+    expect(page.textContent!.length).toBeLessThan(3 * ARTICLE_TEXT_LIMIT);
   });
 
   it('does not follow a list that changes after it opened', () => {
