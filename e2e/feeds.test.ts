@@ -7,6 +7,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { appUrl } from './support/app-url';
 import { launchBrowser, newPhonePage } from './support/browser';
+import './support/harness-window';
 import { NewsroomClient, type NewsroomArticle, type NewsroomFeed } from './support/newsroom';
 
 const screens = 'test-results/screens';
@@ -33,8 +34,27 @@ interface Watched {
   readonly incidents: string[];
 }
 
-async function openApp(): Promise<Watched> {
-  const page = await newPhonePage(browser);
+interface AppOptions {
+  /** The page's width in CSS pixels; a phone's 412 unless given. */
+  readonly width?: number;
+  /** The browser's time zone (an IANA name); the machine's unless given. */
+  readonly timezoneId?: string;
+}
+
+async function openApp({ width, timezoneId }: AppOptions = {}): Promise<Watched> {
+  const page =
+    width === undefined && timezoneId === undefined
+      ? await newPhonePage(browser)
+      : await (
+          await browser.newContext({
+            viewport: { width: width ?? 412, height: 860 },
+            deviceScaleFactor: 1,
+            isMobile: true,
+            hasTouch: true,
+            locale: 'en-US',
+            timezoneId,
+          })
+        ).newPage();
   const incidents: string[] = [];
   page.on('pageerror', (error) => incidents.push(`error: ${error.message}`));
   page.on('dialog', (dialog) => {
@@ -195,6 +215,98 @@ describe('feed lists', () => {
     await page.waitForLoadState('networkidle');
     await page.screenshot({ path: `${screens}/feed-${layout}.png`, animations: 'disabled' });
     expect(incidents).toEqual([]);
+    await page.context().close();
+  });
+
+  it.each(['Asia/Kolkata', 'America/Los_Angeles'])(
+    'gives the true time elapsed in the time zone %s',
+    async (timezoneId) => {
+      const feed = await feedOf('TechCrunch', 'rss');
+      expect(feed.relativeDates).toBe(true);
+      const { page } = await openApp({ timezoneId });
+      const shown = await waitForEntries(await openFeed(page, 'TechCrunch'), feed.articles.length);
+      expect(shown).toEqual(await expectedEntries(page, feed));
+      await page.context().close();
+    },
+  );
+
+  it.each([320, 412])(
+    'cuts list titles at whole lines, with an ellipsis, %i pixels wide',
+    async (width) => {
+      const feed = await feedOf('Gizmodo', 'rss');
+      expect(feed.listLayout).toBe('list');
+      const { page } = await openApp({ width });
+      const screen = await openFeed(page, 'Gizmodo');
+      await waitForEntries(screen, feed.articles.length);
+      const titles = await list(screen).evaluate((root) =>
+        [...root.querySelectorAll('h2')]
+          .filter((title) => title.getBoundingClientRect().bottom < innerHeight)
+          .map((title) => {
+            const style = getComputedStyle(title);
+            return {
+              text: title.textContent,
+              shown: title.getBoundingClientRect().height,
+              room: title.parentElement!.getBoundingClientRect().height,
+              lineHeight: parseFloat(style.lineHeight),
+              // The whole title needs more room than its box has.
+              cut: title.scrollHeight > title.parentElement!.clientHeight + 1,
+              ellipsis: style.textOverflow === 'ellipsis',
+            };
+          }),
+      );
+      expect(titles.length).toBeGreaterThan(3);
+      expect(titles.filter((t) => t.cut).length, 'titles too long for their box').toBeGreaterThan(
+        0,
+      );
+      for (const title of titles) {
+        // What the title shows is whole lines and lies in its box.
+        expect(title.shown, title.text!).toBeLessThanOrEqual(title.room + 0.5);
+        const lines = title.shown / title.lineHeight;
+        expect(Math.abs(lines - Math.round(lines)), title.text!).toBeLessThan(0.05);
+        if (title.cut) expect(title.ellipsis, title.text!).toBe(true);
+      }
+      await page.waitForLoadState('networkidle');
+      await page.screenshot({ path: `${screens}/feed-list-${width}.png`, animations: 'disabled' });
+      await page.context().close();
+    },
+  );
+
+  it('stretches an SVG picture of a list entry to its box, as other pictures', async () => {
+    const feed = await feedOf('Gizmodo', 'rss');
+    const svgArticle = feed.articles.find((a) => a.image?.endsWith('.svg'));
+    expect(svgArticle).toBeDefined();
+    const address = new URL(svgArticle!.image!);
+    const svg = await (await fetch(`${newsroom.url}/${address.host}${address.pathname}`)).text();
+    const sky = /<rect [^>]*fill="rgb\((\d+),(\d+),(\d+)\)"/.exec(svg)!.slice(1).map(Number);
+    const sun = [232, 214, 170];
+
+    const { page } = await openApp();
+    const screen = await openFeed(page, 'Gizmodo');
+    await waitForEntries(screen, feed.articles.length);
+    const entry = list(screen)
+      .locator('.MuiCard-root')
+      .filter({ has: page.locator('h2', { hasText: svgArticle!.title! }) });
+    await entry.scrollIntoViewIfNeeded();
+    const picture = entry.locator('img');
+    await picture.waitFor();
+    await page.waitForLoadState('networkidle');
+    const shot = (await picture.screenshot({ animations: 'disabled' })).toString('base64');
+    // The two top corners of the picture as drawn: sky (or the sun), not the card around it.
+    const corners = await page.evaluate(async (png) => {
+      const bitmap = await createImageBitmap(
+        await (await fetch(`data:image/png;base64,${png}`)).blob(),
+      );
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const at = (x: number, y: number) => [...context.getImageData(x, y, 1, 1).data.slice(0, 3)];
+      return [at(1, 1), at(bitmap.width - 2, 1)];
+    }, shot);
+    const near = (a: number[], b: number[]) => a.every((v, i) => Math.abs(v - b[i]) <= 4);
+    for (const corner of corners) {
+      expect(near(corner, sky) || near(corner, sun), `corner ${corner.join(',')}`).toBe(true);
+    }
+    await entry.screenshot({ path: `${screens}/feed-list-svg.png`, animations: 'disabled' });
     await page.context().close();
   });
 
@@ -365,14 +477,81 @@ describe('offline', () => {
     await first.page.context().close();
   });
 
-  it('shows an empty list, not an error, for a feed never read', async () => {
-    await newsroom.set(null, { mode: 'offline' });
+  it.each([320, 412])(
+    'shows an empty list, not an error, for a feed never read, saying why (%i pixels wide)',
+    async (width) => {
+      await newsroom.set(null, { mode: 'offline' });
+      const { page } = await openApp({ width });
+      const screen = await openFeed(page, 'Ottawa Citizen');
+      await list(screen).waitFor();
+      const notice = list(screen).getByText('No articles could be loaded. Pull to try again.', {
+        exact: true,
+      });
+      await notice.waitFor();
+      await expect(list(screen).locator('h2').count()).resolves.toBe(0);
+      await expect(errorView(screen).count()).resolves.toBe(0);
+      // One line of the page's body text, readable on the page background.
+      const look = await notice.evaluate((element) => {
+        const style = getComputedStyle(element);
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        return {
+          lines: range.getClientRects().length,
+          color: style.color,
+          fontSize: style.fontSize,
+          background: getComputedStyle(element.closest('main')!).backgroundColor,
+        };
+      });
+      expect(look.lines).toBe(1);
+      expect(look.fontSize).toBe('14px');
+      expect(look.color).not.toBe(look.background);
+      expect((await newsroom.feed('Ottawa Citizen')).requests).toBe(1);
+      await page.screenshot({
+        path: `${screens}/feed-offline-empty-${width}.png`,
+        animations: 'disabled',
+      });
+      await page.context().close();
+    },
+  );
+});
+
+describe('a feed cache that cannot be opened', () => {
+  /**
+   * Keeps the feed cache's database from opening, as another tab of the app does that holds it
+   * open at an older version while a newer one waits to upgrade it: openings queue behind the
+   * upgrade and neither succeed nor fail.
+   */
+  const holdCache = (page: Page) =>
+    page.evaluate(async () => {
+      const request = indexedDB.open('rss_cache');
+      const old = await new Promise<IDBDatabase>((resolve, reject) => {
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error as Error);
+      });
+      // The old connection never lets go; the upgrade waits for it.
+      const upgrade = indexedDB.open('rss_cache', old.version + 1);
+      await new Promise((resolve) => upgrade.addEventListener('blocked', resolve));
+    });
+
+  it('shows what the network gives at once, and goes on without the cache offline', async () => {
+    const feed = await feedOf('Toronto Sun', 'rss');
     const { page } = await openApp();
-    const screen = await openFeed(page, 'Ottawa Citizen');
-    await list(screen).waitFor();
-    await expect(list(screen).locator('h2').count()).resolves.toBe(0);
-    await expect(errorView(screen).count()).resolves.toBe(0);
-    expect((await newsroom.feed('Ottawa Citizen')).requests).toBe(1);
+    await holdCache(page);
+    const screen = await openFeed(page, 'Toronto Sun');
+    expect(await waitForEntries(screen, feed.articles.length)).toEqual(
+      await expectedEntries(page, feed),
+    );
+
+    // Offline, only the cache could answer: once its opening has taken too long, the first
+    // load fails and says so.
+    await newsroom.set(null, { mode: 'offline' });
+    await screen.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    const other = await openFeed(page, 'Ottawa Citizen');
+    await other.getByRole('progressbar', { name: 'Loading' }).waitFor();
+    await page.waitForTimeout(300);
+    await page.evaluate(() => window.pallomarHarness.platform.timers.advance(5_000));
+    await errorView(other).waitFor();
     await page.context().close();
   });
 });
@@ -433,6 +612,110 @@ describe('feeds that carry scripts', () => {
     await page.waitForTimeout(300);
     await expect(ran()).resolves.toBeUndefined();
     expect(incidents).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('hostile and oversized feeds', () => {
+  /** An RSS 2.0 document of these items. */
+  const rss = (items: readonly string[]) =>
+    '<?xml version="1.0" encoding="UTF-8"?>\n' +
+    '<rss version="2.0" xmlns:content="http://purl.org/rss/1.0/modules/content/"><channel>' +
+    `<title>Hostile sample feed</title>${items.join('')}</channel></rss>`;
+  const item = (title: string, content?: string) =>
+    `<item><title>${title}</title><description>A neutral sample summary.</description>` +
+    (content === undefined ? '' : `<content:encoded><![CDATA[${content}]]></content:encoded>`) +
+    '</item>';
+
+  /**
+   * Opens TechCrunch (a card list whose articles open in the reader), its feed answered with
+   * `body` in place of the newsroom's.
+   */
+  async function openHostile(body: string) {
+    const feed = await feedOf('TechCrunch', 'rss');
+    const { page, incidents } = await openApp();
+    await page.route(
+      (url) => url.pathname === '/__proxy' && url.searchParams.get('url') === feed.url,
+      (route) =>
+        route.fulfill({ status: 200, contentType: 'application/rss+xml; charset=utf-8', body }),
+    );
+    const screen = await openFeed(page, 'TechCrunch');
+    await list(screen).locator('h2').first().waitFor();
+    return { page, incidents, screen };
+  }
+
+  /** Taps the first entry and waits for the reader's page titled `title`. */
+  async function openReader(page: Page, screen: Locator, title: string) {
+    await list(screen).locator('h2').first().click();
+    const reader = topPage(page, 'RSS page');
+    await reader.getByRole('heading', { name: title, exact: true }).waitFor();
+    return reader.getByTestId('article-pages').locator(':scope > [aria-hidden="false"]');
+  }
+
+  it('flattens content of 100,000 nested elements before the reader draws it', async () => {
+    const deep = '<div>'.repeat(100_000) + 'deep sample text' + '</div>'.repeat(100_000);
+    const { page, incidents, screen } = await openHostile(
+      rss([item('Deeply nested sample', `<p>start</p>${deep}<p>end</p>`)]),
+    );
+    const shown = await openReader(page, screen, 'Deeply nested sample');
+    const content = shown.locator('.article-content');
+    await expect(content.innerText()).resolves.toMatch(/start\s+deep sample text\s+end/);
+    const depth = await content.evaluate((root) => {
+      let deepest = 0;
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        let depth = 0;
+        for (let up: Node | null = node; up && up !== root; up = up.parentNode) depth += 1;
+        deepest = Math.max(deepest, depth);
+      }
+      return deepest;
+    });
+    expect(depth).toBeLessThanOrEqual(64);
+    expect(incidents).toEqual([]);
+    await page.context().close();
+  });
+
+  it('draws a bounded part of a content of 3 MB', async () => {
+    const paragraph = `<p>${'Neutral sample words for a very long article. '.repeat(20)}</p>`;
+    const { page, screen } = await openHostile(
+      rss([item('A very long sample', paragraph.repeat(3_000_000 / paragraph.length))]),
+    );
+    const shown = await openReader(page, screen, 'A very long sample');
+    const drawn = await shown
+      .locator('.article-content')
+      .evaluate((root) => root.textContent!.length);
+    expect(drawn).toBeGreaterThan(100_000);
+    expect(drawn).toBeLessThanOrEqual(500_000);
+    await page.context().close();
+  });
+
+  it('lays out only what an entry shows of a title of 2 MB', async () => {
+    const title = 'Sample words of a title without end '.repeat(2_000_000 / 36);
+    const { page, screen } = await openHostile(rss([item(title), item('A plain sample')]));
+    const lengths = await list(screen)
+      .locator('h2')
+      .evaluateAll((titles) => titles.map((t) => t.textContent!.length));
+    expect(lengths).toHaveLength(2);
+    expect(Math.max(...lengths)).toBeLessThanOrEqual(2_000);
+    await page.context().close();
+  });
+
+  it('places only the entries and reader pages near the view for 50,000 items', async () => {
+    const items = Array.from({ length: 50_000 }, (_, n) => item(`Sample item ${n}`));
+    const { page, screen } = await openHostile(rss(items));
+    // The entries in the list, built or keeping their place empty.
+    const placed = await list(screen).locator('[data-layout] > * > *').count();
+    expect(placed).toBeGreaterThan(0);
+    expect(placed).toBeLessThan(200);
+
+    const shown = await openReader(page, screen, 'Sample item 0');
+    await expect(shown.count()).resolves.toBe(1);
+    const pages = page.getByTestId('article-pages').filter({ visible: true });
+    await expect(pages.locator(':scope > *').count()).resolves.toBeLessThanOrEqual(7);
+    await swipe(page, -1);
+    await topPage(page, 'RSS page')
+      .getByRole('heading', { name: 'Sample item 1', exact: true })
+      .waitFor();
     await page.context().close();
   });
 });

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { feedArticle, type FeedArticle } from '#/model/feed-article';
 import { FeedRefreshFailed, type FeedSource } from '#/content/feed/feed-screen-model';
-import { FeedScreen, showRefreshFailure } from '#/content/feed/FeedScreen';
+import { EMPTY_FEED_TEXT, FeedScreen, showRefreshFailure } from '#/content/feed/FeedScreen';
 import { installImageCache } from '#/content/feed/images/image-cache';
 import { eagerEntryCount } from '#/content/feed/items/LazyEntry';
 import { PULL_THRESHOLD } from '#/content/feed/items/PullToRefresh';
@@ -120,12 +120,25 @@ describe('FeedScreen', () => {
     },
   );
 
-  it('shows an empty list, not an error, for a feed without articles', async () => {
-    renderFeed('list');
-    await source.settle(0, []);
-    expect(screen.queryByRole('alertdialog')).toBeNull();
-    expect(screen.getByTestId('feed-scroller')).toBeTruthy();
-  });
+  it.each(['card', 'list', 'listTile', 'grid'])(
+    'shows an empty %s list, not an error, that says why it is empty',
+    async (layout) => {
+      renderFeed(layout);
+      await source.settle(0, []);
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+      const list = screen.getByTestId('feed-scroller');
+      const notice = within(list).getByText(EMPTY_FEED_TEXT);
+      expect(notice.textContent).toBe('No articles could be loaded. Pull to try again.');
+      // The page theme's body text, in its on-surface colour.
+      expect(getComputedStyle(notice).color).toBe('rgb(0, 0, 0)');
+
+      // Gone while a reload runs, and once there are articles.
+      fireEvent.click(refreshButton());
+      expect(screen.queryByText(EMPTY_FEED_TEXT)).toBeNull();
+      await source.settle(1, articles);
+      expect(screen.queryByText(EMPTY_FEED_TEXT)).toBeNull();
+    },
+  );
 
   it('shows the error view after a failed first load, and again with a snack bar when "Try again" fails', async () => {
     renderFeed();
@@ -254,7 +267,14 @@ describe('lazy lists', () => {
     /** Tells the observer of the list's entry at `index` (in the order observed) about it. */
     static show(index: number, near: boolean) {
       const watched = ManualObserver.all.flatMap((o) => o.targets.map((t) => [o, t] as const));
-      const [observer, target] = watched[index];
+      ManualObserver.tell(...watched[index], near);
+    }
+    /** Tells the observer of `target` that it is near the view or no longer. */
+    static showElement(element: Element, near: boolean) {
+      const observer = ManualObserver.all.find((o) => o.targets.includes(element))!;
+      ManualObserver.tell(observer, element, near);
+    }
+    private static tell(observer: ManualObserver, target: Element, near: boolean) {
       const record = { isIntersecting: near, target };
       act(() => observer.callback([record as IntersectionObserverEntry], observer as never));
     }
@@ -275,6 +295,33 @@ describe('lazy lists', () => {
     ManualObserver.show(0, false);
     expect(screen.queryByText('Story 0')).toBeNull();
   });
+
+  it.each(['card', 'list', 'listTile', 'grid'])(
+    'places the entries of a %s list of 50,000 articles as its end comes near the view',
+    async (layout) => {
+      ManualObserver.all = [];
+      vi.stubGlobal('IntersectionObserver', ManualObserver);
+      renderFeed(layout);
+      const many = Array.from({ length: 50_000 }, (_, i) =>
+        feedArticle({
+          title: `Story ${i}`,
+          publishedAt: new Date(Date.UTC(2025, 0, 1) - i * 1000),
+        }),
+      );
+      await source.settle(0, many);
+      const placed = () => ManualObserver.all.flatMap((o) => o.targets).length;
+      const first = placed();
+      expect(first).toBeLessThan(200);
+      expect(screen.getByText('Story 0')).toBeTruthy();
+
+      ManualObserver.showElement(screen.getByTestId('feed-list-end'), true);
+      expect(placed()).toBeGreaterThan(first);
+      expect(placed()).toBeLessThan(400);
+      // The list's end moved on: the element that came near is gone, a new one is watched.
+      ManualObserver.showElement(screen.getByTestId('feed-list-end'), false);
+      expect(placed()).toBeLessThan(400);
+    },
+  );
 });
 
 describe('showRefreshFailure', () => {

@@ -12,6 +12,7 @@ import { Fragment, useEffect, useMemo, useRef, useState, type ComponentType } fr
 import type { FeedArticle } from '#/model/feed-article';
 import {
   FeedInitial,
+  FeedLoaded,
   FeedLoadFailed,
   FeedLoading,
   FeedRefreshFailed,
@@ -29,13 +30,20 @@ import {
   FeedListTileItem,
 } from '#/content/feed/items/FeedEntries';
 import type { FeedEntryProps } from '#/content/feed/items/entry-parts';
+import { useEntryTheme } from '#/content/feed/items/entry-theme';
 import { prepareDateFormat } from '#/content/feed/dates';
-import { eagerEntryCount, LazyEntry } from '#/content/feed/items/LazyEntry';
+import {
+  eagerEntryCount,
+  ENTRIES_PER_STEP,
+  LazyEntry,
+  ListEnd,
+} from '#/content/feed/items/LazyEntry';
 import { PullToRefresh } from '#/content/feed/items/PullToRefresh';
 import { FeedRepository } from '#/content/feed/pipeline/feed-repository';
 import { foregroundColorOf } from '#/config/theme';
 import type { RssActivityConfig } from '#/model/activity-kinds';
 import { cssColor, type ThemeValue } from '#/model/theme';
+import { canWatchNearness } from '#/shell/near-view';
 import type { AppBarAction } from '#/shell/app-bar-action';
 import { MaterialIcon } from '#/shell/icons/MaterialIcon';
 import { ActivityScaffold } from '#/shell/page-frame/ActivityScaffold';
@@ -47,6 +55,8 @@ import {
 import { useHolderState } from '#/shell/use-holder';
 
 export const CRITICAL_ERROR_TITLE = 'Critical error';
+/** What an empty list says: a feed that could not be read and was never stored, for one. */
+export const EMPTY_FEED_TEXT = 'No articles could be loaded. Pull to try again.';
 const REFRESH_ICON = 0xe514;
 
 /** The colour of the refreshing spinner: the bar's action icon colour, else its foreground. */
@@ -115,9 +125,28 @@ interface FeedListProps {
   readonly config: RssActivityConfig;
   readonly articles: readonly FeedArticle[];
   readonly onRefresh: () => Promise<void>;
+  /** An empty list says why it is empty (not while a reload runs). */
+  readonly explainEmpty: boolean;
 }
 
-function FeedList({ layout, config, articles, onRefresh }: FeedListProps) {
+/** The one line of an empty list, in the page's body text on the page background. */
+function EmptyFeedNotice() {
+  const { source, text } = useEntryTheme();
+  return (
+    <p
+      style={{
+        ...text('bodyMedium', source.colorScheme.onBackground),
+        margin: 0,
+        padding: '24px 16px',
+        textAlign: 'center',
+      }}
+    >
+      {EMPTY_FEED_TEXT}
+    </p>
+  );
+}
+
+function FeedList({ layout, config, articles, onRefresh, explainEmpty }: FeedListProps) {
   const spec = layouts.get(layout);
   const painted = useRef(false);
   const hasEntries = articles.length > 0;
@@ -128,10 +157,13 @@ function FeedList({ layout, config, articles, onRefresh }: FeedListProps) {
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(markEntriesPainted);
     else markEntriesPainted();
   }, [hasEntries]);
+  const eager = eagerEntryCount(spec?.estimatedHeight);
+  const [placedCount, setPlacedCount] = useState(() => Math.max(eager, ENTRIES_PER_STEP));
   if (!spec) return null;
   const Entry = spec.entry;
-  const eager = eagerEntryCount(spec.estimatedHeight);
-  const entries = articles.map((article, index) => (
+  // Without a way to tell what is near the view, every entry is placed at once.
+  const placed = canWatchNearness() ? Math.min(placedCount, articles.length) : articles.length;
+  const entries = articles.slice(0, placed).map((article, index) => (
     <LazyEntry
       key={index}
       eager={index < eager}
@@ -165,10 +197,17 @@ function FeedList({ layout, config, articles, onRefresh }: FeedListProps) {
     default:
       list = <Box>{entries}</Box>;
   }
+  const end = placed < articles.length && (
+    <ListEnd
+      key={placed}
+      onNear={() => setPlacedCount((count) => Math.max(count, placed + ENTRIES_PER_STEP))}
+    />
+  );
   return (
     <PullToRefresh onRefresh={onRefresh} label={config.title}>
       <Box data-layout={layout} sx={{ minHeight: '100%' }}>
-        {list}
+        {hasEntries ? list : explainEmpty && <EmptyFeedNotice />}
+        {end}
       </Box>
     </PullToRefresh>
   );
@@ -205,6 +244,7 @@ export function buildFeedBody(context: FeedBodyContext, state: FeedState) {
       config={config}
       articles={state.articles}
       onRefresh={refresh}
+      explainEmpty={state instanceof FeedLoaded}
     />
   );
 }

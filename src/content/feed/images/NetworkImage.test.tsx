@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installImageCache, type ImageCache, type ImageProgress } from './image-cache';
 import { createFakePlatform } from '#/platform/fake-platform';
 import { installPlatform, uninstallPlatform } from '#/platform/platform';
-import { NetworkImage } from './NetworkImage';
+import { NetworkImage, stretchedSvg } from './NetworkImage';
 
 /** An image cache whose answers the test releases by hand. */
 class ManualImageCache implements ImageCache {
@@ -138,5 +138,38 @@ describe('NetworkImage', () => {
     const { container } = render(<NetworkImage url="https://news.example/LOGO.SVG" {...views} />);
     expect(cache.requests.map((r) => r.url)).toEqual(['https://news.example/LOGO.SVG']);
     expect(container.querySelector('img')).toBeNull();
+  });
+});
+
+describe('stretchedSvg', () => {
+  it.each([
+    [
+      'a picture with a viewBox',
+      '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="27" viewBox="0 0 48 27"><rect width="48" height="27"/></svg>',
+      { viewBox: '0 0 48 27', preserveAspectRatio: 'none' },
+    ],
+    [
+      'a picture with a size alone',
+      '<svg xmlns="http://www.w3.org/2000/svg" width="48px" height="27"/>',
+      { viewBox: '0 0 48 27', preserveAspectRatio: 'none' },
+    ],
+    [
+      'a picture that asks to keep its aspect',
+      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 4 3" preserveAspectRatio="xMidYMid slice"/>',
+      { viewBox: '0 0 4 3', preserveAspectRatio: 'none' },
+    ],
+  ])('draws %s stretched to its box', (_case, text, root) => {
+    const stretched = new DOMParser().parseFromString(stretchedSvg(text), 'image/svg+xml');
+    const element = stretched.documentElement;
+    expect(element.getAttribute('viewBox')).toBe(root.viewBox);
+    expect(element.getAttribute('preserveAspectRatio')).toBe(root.preserveAspectRatio);
+    expect(element.childElementCount).toBe(text.includes('<rect') ? 1 : 0);
+  });
+
+  it.each([
+    ['not XML', 'not <svg'],
+    ['another root', '<html/>'],
+  ])('leaves %s as it was', (_case, text) => {
+    expect(stretchedSvg(text)).toBe(text);
   });
 });

@@ -5,7 +5,7 @@ import { loadImageBlob, type ImageProgress } from './image-cache';
 export interface NetworkImageProps {
   readonly url: string;
   readonly alt?: string;
-  /** How the picture fills its box; `fill` stretches it. */
+  /** How the picture fills its box; `fill` stretches it (SVG pictures too). */
   readonly fit?: 'cover' | 'contain' | 'fill';
   /** Shown until the picture is ready. */
   readonly placeholder?: ReactNode;
@@ -39,12 +39,40 @@ export async function loadSvgBlob(url: string, onProgress?: ImageProgress): Prom
 }
 
 /**
+ * The SVG text redrawn to fill any box: an SVG picture keeps its own aspect ratio inside the
+ * box it is drawn in (its preserveAspectRatio, "meet" by default), whatever the <img> asks for;
+ * with "none" it stretches as other pictures do. A picture with a size but no viewBox gets one,
+ * as otherwise it would not scale at all. Read in an inert XML document; a text that is no SVG
+ * comes back as it was.
+ */
+export function stretchedSvg(text: string): string {
+  const document = new DOMParser().parseFromString(text, 'image/svg+xml');
+  const root = document.documentElement;
+  if (document.getElementsByTagName('parsererror').length > 0) return text;
+  if (root.localName !== 'svg' || root.namespaceURI !== 'http://www.w3.org/2000/svg') return text;
+  if (!root.hasAttribute('viewBox')) {
+    const width = parseFloat(root.getAttribute('width') ?? '');
+    const height = parseFloat(root.getAttribute('height') ?? '');
+    if (width > 0 && height > 0) root.setAttribute('viewBox', `0 0 ${width} ${height}`);
+  }
+  root.setAttribute('preserveAspectRatio', 'none');
+  return new XMLSerializer().serializeToString(document);
+}
+
+/** An SVG picture made to stretch to its box (see `stretchedSvg`). */
+export async function loadStretchedSvgBlob(url: string, onProgress?: ImageProgress): Promise<Blob> {
+  const blob = await loadSvgBlob(url, onProgress);
+  return new Blob([stretchedSvg(await blob.text())], { type: 'image/svg+xml' });
+}
+
+/**
  * A picture from the network, shown through an object URL that is revoked when the view goes or
  * its address changes. SVG addresses are fetched as they are; every other address comes from
  * the image disk cache.
  */
 export function NetworkImage(props: NetworkImageProps): ReactNode {
-  return <LoadedImage {...props} load={isSvgAddress(props.url) ? loadSvgBlob : loadImageBlob} />;
+  const svgLoad = props.fit === 'fill' ? loadStretchedSvgBlob : loadSvgBlob;
+  return <LoadedImage {...props} load={isSvgAddress(props.url) ? svgLoad : loadImageBlob} />;
 }
 
 function imageStyle({ fit = 'cover', width = '100%', height = '100%' }: NetworkImageProps) {

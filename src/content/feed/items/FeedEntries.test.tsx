@@ -1,8 +1,9 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { baseTheme } from '#/config/theme';
+import { ENTRY_TEXT_LIMIT } from '#/content/feed/bounded-text';
 import { formatYMMMd } from '#/content/feed/dates';
 import { feedArticle, type FeedArticleFields } from '#/model/feed-article';
 import { FeedScreenModel, FeedScreenModelContext } from '#/content/feed/feed-screen-model';
@@ -95,6 +96,19 @@ describe('feed entries', () => {
     expect(screen.getByText('3 hours ago')).toBeTruthy();
   });
 
+  it.each(entries)(
+    '%s: lays out no more of a huge title or description than it can show',
+    (_name, Entry) => {
+      const huge = 'sample words '.repeat(800_000);
+      const article = story({ title: huge, description: huge });
+      renderInPage(<Entry config={config()} article={article} articles={[article]} />);
+      const title = screen.getByRole('heading');
+      expect(title.textContent).toBe(huge.slice(0, ENTRY_TEXT_LIMIT));
+      expect(title.getAttribute('data-outline') ?? '').not.toHaveLength(huge.length);
+      expect(document.body.textContent!.length).toBeLessThan(3 * ENTRY_TEXT_LIMIT);
+    },
+  );
+
   it.each(entries)('%s: shows absolute dates when the feed asks for them', (_name, Entry) => {
     const article = story({ publishedAt: new Date(2024, 0, 5, 10) });
     renderInPage(
@@ -163,6 +177,33 @@ describe('feed entries', () => {
     // The header's picture only: no second load for a palette.
     expect(getBlob).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['card', FeedCardItem],
+    ['list', FeedListItem],
+  ] as const)(
+    '%s: works the colour out again on the next build after none came of it',
+    async (_name, Entry) => {
+      const palette = vi.fn(() => Promise.reject(new Error('no picture')));
+      getBlob = vi.fn((url: string) =>
+        url.includes('palette') ? palette() : new Promise<Blob>(() => {}),
+      );
+      const article = story({ imageUrl: 'https://img.sample.example/palette.jpg' });
+      const colourConfig = config({ cardColorFromImage: true });
+      let rebuild = () => {};
+      function Rebuilt() {
+        const [, setBuilds] = useState(0);
+        rebuild = () => setBuilds((n) => n + 1);
+        return <Entry config={colourConfig} article={article} articles={[]} />;
+      }
+      renderInPage(<Rebuilt />);
+      // The entry's own picture and the palette's copy share the address.
+      await waitFor(() => expect(getBlob).toHaveBeenCalledTimes(2));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      act(() => rebuild());
+      await waitFor(() => expect(getBlob).toHaveBeenCalledTimes(3));
+    },
+  );
 
   it('loads no picture and works out no colour with images off', () => {
     const article = story();

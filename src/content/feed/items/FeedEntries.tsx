@@ -1,6 +1,8 @@
 /* The four kinds of feed entries: card, grid cell, list card and list row. */
 import ButtonBase from '@mui/material/ButtonBase';
 import ListItemButton from '@mui/material/ListItemButton';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { entryArticle, entryText } from '#/content/feed/bounded-text';
 import { NetworkImage } from '#/content/feed/images/NetworkImage';
 import {
   articleDate,
@@ -43,7 +45,7 @@ export function FeedCardItem(props: FeedEntryProps) {
             <div style={{ padding: '0 15px 17px' }}>
               <OutlinedText
                 component="h2"
-                text={article.title}
+                text={entryText(article.title)!}
                 style={text('headlineSmall', onSurface)}
                 maxLines={3}
               />
@@ -63,7 +65,8 @@ export function FeedCardItem(props: FeedEntryProps) {
 
 /** A square grid cell: the picture behind the title, the date and the share button. */
 export function FeedGridItem(props: FeedEntryProps) {
-  const { config, article } = props;
+  const { config } = props;
+  const article = entryArticle(props.article);
   const open = useOpenArticle(props);
   const { onSurface, text } = useEntryTheme();
   const date = articleDate(article);
@@ -120,6 +123,59 @@ export function FeedGridItem(props: FeedEntryProps) {
   );
 }
 
+/** The line height of an element in pixels; "normal" taken as 1.2 times the font size. */
+function lineHeightOf(element: Element): number {
+  const style = getComputedStyle(element);
+  const lineHeight = parseFloat(style.lineHeight);
+  if (lineHeight > 0) return lineHeight;
+  const fontSize = parseFloat(style.fontSize);
+  return fontSize > 0 ? fontSize * 1.2 : 0;
+}
+
+/**
+ * An outlined title that takes the free height of its column and shows as many whole lines as
+ * fit in it, ending with an ellipsis where it is cut (never the top of a line cut through).
+ */
+function WholeLinesTitle({
+  title,
+  style,
+}: {
+  readonly title: string | null;
+  readonly style: CSSProperties;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const [lines, setLines] = useState(2);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    const measure = () => {
+      const text = element.firstElementChild;
+      const lineHeight = text ? lineHeightOf(text) : 0;
+      if (lineHeight <= 0) return;
+      // Half a pixel of slack: rounded box heights must not lose a line that fits.
+      setLines(Math.max(1, Math.floor((element.clientHeight + 0.5) / lineHeight)));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div ref={box} style={{ flex: '1 1 0', minHeight: 0, overflow: 'hidden' }}>
+      {title !== null && (
+        <OutlinedText
+          component="h2"
+          text={title}
+          style={style}
+          maxLines={lines}
+          overflow="ellipsis"
+        />
+      )}
+    </div>
+  );
+}
+
 /** A 105-pixel row holding a card with the picture on the left and the title and date. */
 export function FeedListItem(props: FeedEntryProps) {
   const { config, article } = props;
@@ -149,15 +205,7 @@ export function FeedListItem(props: FeedEntryProps) {
             alignItems: 'stretch',
           }}
         >
-          <div style={{ flex: '1 1 0', minHeight: 0, overflow: 'hidden' }}>
-            {article.title !== null && (
-              <OutlinedText
-                component="h2"
-                text={article.title}
-                style={text('bodyLarge', onSurface)}
-              />
-            )}
-          </div>
+          <WholeLinesTitle title={entryText(article.title)} style={text('bodyLarge', onSurface)} />
           {date !== null && (
             <EntryDate
               config={config}
@@ -173,7 +221,8 @@ export function FeedListItem(props: FeedEntryProps) {
 
 /** A list row: a 100-pixel leading box with the thumbnail, the title and the date. */
 export function FeedListTileItem(props: FeedEntryProps) {
-  const { config, article } = props;
+  const { config } = props;
+  const article = entryArticle(props.article);
   const open = useOpenArticle(props);
   const { text } = useEntryTheme();
   const date = articleDate(article);

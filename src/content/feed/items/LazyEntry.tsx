@@ -17,7 +17,7 @@ import { canWatchNearness, watchNearness } from '#/shell/near-view';
 export const ScrollRootContext = createContext<HTMLElement | null>(null);
 
 /** How far beyond the visible part entries are built already. */
-const NEAR_MARGIN = '800px 0px';
+export const NEAR_MARGIN = '800px 0px';
 
 /** Entries built with the first frame when their height is not known in advance. */
 export const EAGER_ENTRY_COUNT = 12;
@@ -82,4 +82,39 @@ export function LazyEntry({ eager, estimatedHeight, className, style, children }
       {shown.near ? children : null}
     </div>
   );
+}
+
+/**
+ * Entries placed in a list at first (at least), and added each time its end comes near the
+ * visible part: a feed of 50,000 articles costs the list no more than the entries that have
+ * come into reach.
+ */
+export const ENTRIES_PER_STEP = 60;
+
+/**
+ * The end of a list whose further entries are not placed yet: tells `onNear` when it comes
+ * near the visible part. Give each end its own key, so that a new end is watched afresh (and
+ * told at once when it is near still).
+ */
+export function ListEnd({
+  onNear,
+  style,
+}: {
+  readonly onNear: () => void;
+  readonly style?: CSSProperties;
+}) {
+  const root = useContext(ScrollRootContext);
+  const element = useRef<HTMLDivElement>(null);
+  const latest = useRef(onNear);
+  useEffect(() => {
+    latest.current = onNear;
+  });
+  useEffect(() => {
+    const target = element.current;
+    if (!target || !canWatchNearness()) return;
+    return watchNearness(root, NEAR_MARGIN, target, (near) => {
+      if (near) latest.current();
+    });
+  }, [root]);
+  return <div ref={element} data-testid="feed-list-end" style={{ height: 1, ...style }} />;
 }

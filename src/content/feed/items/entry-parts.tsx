@@ -1,7 +1,8 @@
 /* Views shared by the feed entries: the picture header of cards and grid cells, the card footer. */
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { entryText } from '#/content/feed/bounded-text';
 import { articleDateText } from '#/content/feed/dates';
 import type { FeedArticle } from '#/model/feed-article';
 import {
@@ -36,7 +37,8 @@ export function useOpenArticle({ config, article, articles }: FeedEntryProps): (
 
 /**
  * The entry's colour from its picture when the feed asks for it: a remembered colour at once,
- * else none until it has been worked out (and then remembered for equal articles).
+ * else none until it has been worked out (and then remembered for equal articles). None is not
+ * remembered: every later build of the entry starts the work again, unless it is under way.
  */
 export function useArticleColour(config: RssActivityConfig, article: FeedArticle): Color | null {
   const model = useFeedScreenModel();
@@ -44,17 +46,26 @@ export function useArticleColour(config: RssActivityConfig, article: FeedArticle
   const remembered = wanted ? cachedArticleColour(model, article) : null;
   const [worked, setWorked] = useState<{ article: FeedArticle; colour: Color } | null>(null);
   const needed = wanted && remembered === null;
+  // The article whose colour is being worked out, and whether the entry is still there.
+  const running = useRef<FeedArticle | null>(null);
+  const mounted = useRef(false);
   useEffect(() => {
-    if (!needed) return;
-    let live = true;
-    void articleColour(config, article).then((colour) => {
-      rememberArticleColour(model, colour, article);
-      if (live && colour !== null) setWorked({ article, colour });
-    });
+    mounted.current = true;
     return () => {
-      live = false;
+      mounted.current = false;
+      running.current = null;
     };
-  }, [needed, config, article, model]);
+  }, []);
+  // After every build: a build that finds no colour starts the work when none is under way.
+  useEffect(() => {
+    if (!needed || running.current?.equals(article)) return;
+    running.current = article;
+    void articleColour(config, article).then((colour) => {
+      if (running.current === article) running.current = null;
+      rememberArticleColour(model, colour, article);
+      if (mounted.current && colour !== null) setWorked({ article, colour });
+    });
+  });
   if (remembered !== null) return remembered;
   return wanted && worked !== null && worked.article.equals(article) ? worked.colour : null;
 }
@@ -183,7 +194,7 @@ export interface FeedCardFooterProps {
  */
 export function FeedCardFooter({ config, colour, article, textColour }: FeedCardFooterProps) {
   const { surface, text } = useEntryTheme();
-  const description = article.description ?? '';
+  const description = entryText(article.description) ?? '';
   const date = articleDate(article);
   const background = description === '' ? 0x00000000 : (colour ?? surface);
   return (

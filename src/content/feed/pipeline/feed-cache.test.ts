@@ -3,8 +3,11 @@ import { IDBFactory } from 'fake-indexeddb';
 import { openDB } from 'idb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { feedArticle } from '#/model/feed-article';
+import { createFakePlatform, type FakePlatform } from '#/platform/fake-platform';
+import { installPlatform, uninstallPlatform } from '#/platform/platform';
 import {
   FEED_CACHE_BOX,
+  FEED_CACHE_OPEN_LIMIT_MS,
   closeFeedCache,
   feedCacheKey,
   openFeedCache,
@@ -12,14 +15,20 @@ import {
   readFeedArticle,
   writeFeedArticle,
 } from './feed-cache';
+import { holdFeedCacheOpen } from './feed-cache-testing';
+
+let fake: FakePlatform;
 
 beforeEach(() => {
   vi.stubGlobal('indexedDB', new IDBFactory());
+  fake = createFakePlatform();
+  installPlatform(fake);
 });
 
 afterEach(async () => {
   await closeFeedCache();
   vi.unstubAllGlobals();
+  uninstallPlatform();
 });
 
 const article = feedArticle({
@@ -85,6 +94,29 @@ describe('openFeedCache', () => {
     await expect(openFeedCache()).rejects.toThrow('denied');
     vi.stubGlobal('indexedDB', factory);
     await expect(openFeedCache()).resolves.toBeDefined();
+  });
+
+  it('gives up an opening that never ends after the time limit, and tries again later', async () => {
+    const release = await holdFeedCacheOpen();
+    const open = vi.spyOn(indexedDB, 'open');
+    let outcome: string | undefined;
+    openFeedCache().then(
+      () => (outcome = 'opened'),
+      (error: unknown) => (outcome = `failed: ${String(error)}`),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(outcome).toBeUndefined();
+
+    fake.timers.advance(FEED_CACHE_OPEN_LIMIT_MS);
+    await vi.waitFor(() => expect(outcome).toMatch(/^failed: .*did not open/));
+    expect(fake.timers.activeCount).toBe(0);
+
+    // Once the database is free, a later call opens it.
+    release();
+    const box = await openFeedCache();
+    await box.put('k', [article]);
+    expect(await readCachedArticles('unused')).toEqual([]);
+    expect(open).toHaveBeenCalledTimes(2);
   });
 
   it('keeps a list across a restart and reads an absent feed as empty', async () => {

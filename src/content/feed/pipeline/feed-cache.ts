@@ -1,5 +1,6 @@
 import { openDB, type IDBPDatabase } from 'idb';
 import { FeedArticle } from '#/model/feed-article';
+import { platform } from '#/platform/platform';
 
 /*
  * The feed cache: one IndexedDB database, the box "rss_cache", that keeps the articles of the
@@ -13,6 +14,13 @@ import { FeedArticle } from '#/model/feed-article';
 export const FEED_CACHE_BOX = 'rss_cache';
 const ENTRIES = 'entries';
 const SCHEMA_VERSION = 1;
+
+/**
+ * How long an opening of the box may take. An opening can wait without end (while another tab
+ * holds the database at an older version that an upgrade waits to replace, every opening queues
+ * behind that upgrade); past this the box counts as unavailable, as when opening fails.
+ */
+export const FEED_CACHE_OPEN_LIMIT_MS = 5_000;
 
 /** A value as the store keeps it; IndexedDB's structured clone keeps each one's type. */
 export type StoredValue = string | Date | null;
@@ -141,28 +149,77 @@ export class FeedCacheBox {
 
 let opening: Promise<FeedCacheBox> | null = null;
 
-async function openBox(): Promise<FeedCacheBox> {
+/** The box could not be opened in time, or another tab keeps it from being opened. */
+export class FeedCacheUnavailable extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FeedCacheUnavailable';
+  }
+}
+
+/**
+ * Opens the box within `FEED_CACHE_OPEN_LIMIT_MS`; `gone` is called when the open box stops
+ * being usable. An opening given up on may still succeed later: that connection is closed at
+ * once, so that it keeps no other tab waiting.
+ */
+function openBox(gone: () => void): Promise<FeedCacheBox> {
   registerAdapter(feedArticleAdapter);
-  const db = await openDB(FEED_CACHE_BOX, SCHEMA_VERSION, {
-    upgrade(database) {
-      if (!database.objectStoreNames.contains(ENTRIES)) database.createObjectStore(ENTRIES);
-    },
-    // The browser closed the database (storage cleared, for one): open it anew next time.
-    terminated() {
-      opening = null;
-    },
+  return new Promise<FeedCacheBox>((resolve, reject) => {
+    let settled = false;
+    let db: IDBPDatabase | undefined;
+    const giveUp = (error: unknown) => {
+      if (settled) return;
+      settled = true;
+      timer.cancel();
+      reject(error as Error);
+    };
+    const timer = platform().timers.start(FEED_CACHE_OPEN_LIMIT_MS, () =>
+      giveUp(new FeedCacheUnavailable('The feed cache did not open in time')),
+    );
+    const opened = (database: IDBPDatabase) => {
+      db = database;
+      if (settled) {
+        database.close();
+        return;
+      }
+      settled = true;
+      timer.cancel();
+      resolve(new FeedCacheBox(database));
+    };
+    try {
+      openDB(FEED_CACHE_BOX, SCHEMA_VERSION, {
+        upgrade(database) {
+          if (!database.objectStoreNames.contains(ENTRIES)) database.createObjectStore(ENTRIES);
+        },
+        // An older version is open in another tab and does not let go: go on without the box.
+        blocked() {
+          giveUp(new FeedCacheUnavailable('The feed cache is held open by another tab'));
+        },
+        // A newer version of the app wants the database: let it have it, open anew next time.
+        blocking() {
+          db?.close();
+          gone();
+        },
+        // The browser closed the database (storage cleared, for one): open it anew next time.
+        terminated: gone,
+      }).then(opened, giveUp);
+    } catch (error) {
+      // No IndexedDB, or storage denied: opening throws at once.
+      giveUp(error);
+    }
   });
-  return new FeedCacheBox(db);
 }
 
 /**
  * The box "rss_cache", opened by the first call of the run and shared by every later one;
- * callers that come while it opens wait for the same opening. A failed opening is not kept, so
- * the next call tries again.
+ * callers that come while it opens wait for the same opening. A failed opening (also one that
+ * took too long) is not kept, so the next call tries again.
  */
 export function openFeedCache(): Promise<FeedCacheBox> {
   if (!opening) {
-    const attempt = openBox();
+    const attempt: Promise<FeedCacheBox> = openBox(() => {
+      if (opening === attempt) opening = null;
+    });
     opening = attempt;
     attempt.catch(() => {
       if (opening === attempt) opening = null;

@@ -5,7 +5,13 @@ import { RssActivityConfig } from '#/model/activity-kinds';
 import { rssFields } from '#/model/fixtures';
 import { createFakePlatform, type FakePlatform } from '#/platform/fake-platform';
 import { installPlatform, uninstallPlatform } from '#/platform/platform';
-import { closeFeedCache, feedCacheKey, openFeedCache } from './feed-cache';
+import {
+  FEED_CACHE_OPEN_LIMIT_MS,
+  closeFeedCache,
+  feedCacheKey,
+  openFeedCache,
+} from './feed-cache';
+import { holdFeedCacheOpen } from './feed-cache-testing';
 import { FeedRepository } from './feed-repository';
 
 const FEED_URL = 'https://news.sample.example/feed/';
@@ -154,5 +160,30 @@ describe('FeedRepository store failures', () => {
     await vi.waitFor(() =>
       expect(fake.developerLog.records).toEqual(['Feed cache write failed: Error: quota exceeded']),
     );
+  });
+
+  it('gives the downloaded feed at once while the store cannot be opened', async () => {
+    const release = await holdFeedCacheOpen();
+    answer(rss('fresh'));
+    // No time passes on the platform's timers: nothing waits for the store.
+    expect(titles(await repository().fetchFeed())).toEqual(['fresh']);
+    fake.timers.advance(FEED_CACHE_OPEN_LIMIT_MS);
+    await vi.waitFor(() =>
+      expect(fake.developerLog.records).toEqual([
+        'Feed cache could not be opened: FeedCacheUnavailable: The feed cache did not open in time',
+      ]),
+    );
+    release();
+  });
+
+  it('fails the network-failure path once the store has not opened in time', async () => {
+    const release = await holdFeedCacheOpen();
+    fake.httpClient.answers.set(FEED_URL, 'network-failure');
+    const fetched = repository().fetchFeed();
+    fetched.catch(() => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    fake.timers.advance(FEED_CACHE_OPEN_LIMIT_MS);
+    await expect(fetched).rejects.toThrow('did not open in time');
+    release();
   });
 });

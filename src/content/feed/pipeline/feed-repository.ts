@@ -45,21 +45,23 @@ export class FeedRepository {
   }
 
   /**
-   * Starts writing `articles` as the feed's stored list and gives them back at once. A store
-   * that cannot be opened or written does not keep the articles from being shown: its failure
-   * goes to the developer log.
+   * Starts writing `articles` as the feed's stored list and gives them back at once, without
+   * waiting for the store to open: a store that is slow, blocked by another tab or broken never
+   * holds back what the network gave. Its failures go to the developer log.
    */
-  async storeFeed(articles: FeedArticle[]): Promise<FeedArticle[]> {
+  storeFeed(articles: FeedArticle[]): Promise<FeedArticle[]> {
     const log = platform().developerLog;
-    try {
-      const box = await openFeedCache();
-      box.put(feedCacheKey(this.config.feedUrl), articles).catch((error: unknown) => {
-        log.log(`Feed cache write failed: ${errorText(error)}`);
-      });
-    } catch (error) {
-      log.log(`Feed cache could not be opened: ${errorText(error)}`);
-    }
-    return articles;
+    const key = feedCacheKey(this.config.feedUrl);
+    openFeedCache().then(
+      (box) =>
+        box.put(key, articles).catch((error: unknown) => {
+          log.log(`Feed cache write failed: ${errorText(error)}`);
+        }),
+      (error: unknown) => {
+        log.log(`Feed cache could not be opened: ${errorText(error)}`);
+      },
+    );
+    return Promise.resolve(articles);
   }
 
   /** The feed's stored articles, an empty list when there are none; store failures go through. */

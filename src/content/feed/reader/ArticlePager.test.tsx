@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { feedArticle, type FeedArticle } from '#/model/feed-article';
+import { ARTICLE_TEXT_LIMIT } from '#/content/feed/bounded-text';
 import { ArticlePager, articleStartIndex } from '#/content/feed/reader/ArticlePager';
 import type { RssActivityConfig } from '#/model/activity-kinds';
 import { SearchType } from '#/model/search-type';
@@ -69,12 +70,24 @@ function shownTitle(): string | null {
   return within(shownPage()).getByRole('heading', { level: 2 }).textContent;
 }
 
-/** Moves the page view as a finished swipe leaves it. */
+/** The pages in the view, by their place in the list. */
+function placedPages(): number[] {
+  return [...screen.getByTestId('article-pages').children].map((page) =>
+    Number((page as HTMLElement).dataset.page),
+  );
+}
+
+/** Moves the page view as a finished swipe leaves it, on the list's page `page`. */
 function swipeTo(page: number, width = 400) {
   const scroller = screen.getByTestId('article-pages');
   Object.defineProperty(scroller, 'clientWidth', { configurable: true, value: width });
-  scroller.scrollLeft = page * width;
-  fireEvent.scroll(scroller);
+  const slot = placedPages().indexOf(page);
+  expect(slot, `page ${page} is in the view`).toBeGreaterThanOrEqual(0);
+  act(() => {
+    scroller.scrollLeft = slot * width;
+    fireEvent.scroll(scroller);
+    fireEvent(scroller, new Event('scrollend'));
+  });
 }
 
 describe('articleStartIndex', () => {
@@ -110,9 +123,23 @@ describe('ArticlePager', () => {
     openPager(articles[0], articles);
     const built = () =>
       [...screen.getByTestId('article-pages').children].map((page) => page.childElementCount > 0);
-    expect(built()).toEqual([true, true, false, false, false]);
+    expect(built()).toEqual([true, true, false, false]);
     swipeTo(3);
     expect(built()).toEqual([false, false, true, true, true]);
+  });
+
+  it('places only the pages near the one shown in the view, for a feed of any length', () => {
+    const many = Array.from({ length: 50_000 }, (_, n) =>
+      feedArticle({ title: `Story ${n + 1}`, description: `Summary ${n + 1}` }),
+    );
+    openPager(many[20_000], many);
+    expect(shownTitle()).toBe('Story 20001');
+    expect(placedPages()).toEqual([19_997, 19_998, 19_999, 20_000, 20_001, 20_002, 20_003]);
+    for (const page of [20_001, 20_002, 20_003, 20_004, 20_005]) swipeTo(page);
+    expect(shownTitle()).toBe('Story 20006');
+    expect(placedPages()).toEqual([20_002, 20_003, 20_004, 20_005, 20_006, 20_007, 20_008]);
+    swipeTo(20_004);
+    expect(shownTitle()).toBe('Story 20005');
   });
 
   it('shares the tapped article after swiping elsewhere', async () => {
@@ -200,12 +227,24 @@ describe('ArticlePager', () => {
     expect(more.getAttribute('rel')).toBe('noopener noreferrer');
   });
 
+  it('lays out a bounded part of a huge title and description', () => {
+    const huge = 'sample words '.repeat(100_000);
+    const article = feedArticle({ title: huge, description: huge });
+    openPager(article, [article]);
+    const page = shownPage();
+    expect(within(page).getByRole('heading', { level: 2 }).textContent).toHaveLength(
+      ARTICLE_TEXT_LIMIT,
+    );
+    expect(page.textContent!.length).toBeLessThan(3 * ARTICLE_TEXT_LIMIT);
+  });
+
   it('does not follow a list that changes after it opened', () => {
     const list = [...articles];
     const app = openPager(articles[0], list);
     list.reverse();
     app.renderAgain();
     expect(shownTitle()).toBe('Story 1');
-    expect(screen.getByTestId('article-pages').children).toHaveLength(5);
+    for (const page of [1, 2, 3, 4]) swipeTo(page);
+    expect(shownTitle()).toBe('Story 5');
   });
 });

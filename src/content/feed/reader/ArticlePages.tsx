@@ -3,6 +3,7 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { FeedArticle } from '#/model/feed-article';
+import { articleText } from '#/content/feed/bounded-text';
 import { longDateText } from '#/content/feed/reader/article-date';
 import { ArticleContent } from '#/content/feed/reader/ArticleContent';
 import { ArticleImage } from '#/content/feed/reader/ArticleImage';
@@ -36,7 +37,8 @@ function ArticleTitle({ title }: { readonly title: string }) {
 
 /** An article without HTML content: title, long date, picture, description, original link. */
 export function ArticleSummaryPage({ article }: { readonly article: FeedArticle }) {
-  const { title, publishedAt, imageUrl, description, link } = article;
+  const { publishedAt, imageUrl, link } = article;
+  const [title, description] = [articleText(article.title), articleText(article.description)];
   const date = publishedAt === null ? null : longDateText(publishedAt);
   return (
     <PageColumn>
@@ -59,7 +61,8 @@ export function ArticleSummaryPage({ article }: { readonly article: FeedArticle 
 
 /** An article with HTML content: title, picture, the content drawn, original link. */
 export function ArticleFullPage({ article }: { readonly article: FeedArticle }) {
-  const { title, imageUrl, content, link } = article;
+  const { imageUrl, content, link } = article;
+  const title = articleText(article.title);
   return (
     <PageColumn>
       {title !== null && <ArticleTitle title={title} />}

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { resolveContentLink, sanitizeArticleHtml } from '#/content/feed/reader/article-html';
+import {
+  ARTICLE_HTML_LIMIT,
+  MAX_CONTENT_DEPTH,
+  resolveContentLink,
+  sanitizeArticleHtml,
+} from '#/content/feed/reader/article-html';
 
 function parsed(html: string): HTMLElement {
   const holder = document.createElement('div');
@@ -99,6 +104,62 @@ describe('sanitizeArticleHtml', () => {
     const clean = parsed('<main><p>inside</p></main>');
     expect(clean.querySelector('main')).toBeNull();
     expect(clean.textContent).toBe('inside');
+  });
+});
+
+/** How deep elements go below `root`. */
+function depthBelow(root: Element): number {
+  let deepest = 0;
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    let depth = 0;
+    for (let up: Node | null = node; up && up !== root; up = up.parentNode) depth += 1;
+    deepest = Math.max(deepest, depth);
+  }
+  return deepest;
+}
+
+describe('sanitizeArticleHtml on hostile content', () => {
+  const nested = (open: string, close: string, n: number, inside: string) =>
+    open.repeat(n) + inside + close.repeat(n);
+
+  it.each([
+    ['divisions', '<div class="x">', '</div>', 100_000],
+    ['spans and emphasis', '<span><EM>', '</EM></span>', 20_000],
+    ['lists', '<ul><li>', '</li></ul>', 5_000],
+    ['sections with a ">" in a quoted title', '<section title="a>b">', '</section>', 5_000],
+  ])('flattens %s nested deeper than the limit, keeping every text', (_case, open, close, n) => {
+    const holder = parsed(`${nested(open, close, n, 'deep text')}<p>after</p>`);
+    expect(depthBelow(holder)).toBeLessThanOrEqual(MAX_CONTENT_DEPTH);
+    expect(holder.textContent).toContain('deep text');
+    // The elements that were kept close where they did: what follows is at the top again.
+    expect(holder.lastElementChild?.outerHTML).toBe('<p>after</p>');
+  });
+
+  it('keeps content as it is within the limit, and what only looks like tags', () => {
+    const holder = parsed(
+      nested('<div>', '</div>', MAX_CONTENT_DEPTH - 1, '<b>x</b>') +
+        '<p>one<p>two<p>three<!-- <div><div><div> --><p>a &lt;div&gt; as text</p>' +
+        '<script>"<div><div><div>"</script><p>last</p>',
+    );
+    expect(holder.getElementsByTagName('div')).toHaveLength(MAX_CONTENT_DEPTH - 1);
+    expect(depthBelow(holder)).toBe(MAX_CONTENT_DEPTH);
+    expect([...holder.children].map((child) => child.textContent)).toEqual([
+      'x',
+      'one',
+      'two',
+      'three',
+      'a <div> as text',
+      'last',
+    ]);
+  });
+
+  it('draws no more than its bound of a very long content', () => {
+    const html = `<p>${'sample words '.repeat(200_000)}</p><p>the end</p>`;
+    const holder = parsed(html);
+    expect(holder.textContent!.length).toBeLessThanOrEqual(ARTICLE_HTML_LIMIT);
+    expect(holder.textContent).toMatch(/^sample words sample/);
+    expect(holder.textContent).not.toContain('the end');
   });
 });
 

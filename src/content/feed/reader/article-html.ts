@@ -1,4 +1,5 @@
 import createDOMPurify, { type Config, type DOMPurify } from 'dompurify';
+import { boundedText } from '#/content/feed/bounded-text';
 
 /**
  * Article content comes from the feed's publisher and is untrusted. It is cleaned from an
@@ -173,9 +174,193 @@ function articlePurifier(): DOMPurify {
   return instance;
 }
 
-/** The article's HTML, cleaned for drawing in the reader. */
+/**
+ * How much of an article's HTML the reader draws, in characters: several times the longest
+ * articles, whose pictures are not drawn anyway. Beyond it a hostile or broken feed would only
+ * keep the reader from answering for seconds.
+ */
+export const ARTICLE_HTML_LIMIT = 500_000;
+
+/**
+ * How deep elements may nest in drawn content. An HTML parser takes time in proportion to the
+ * depth for every element it adds, so a content of 100,000 nested elements takes it minutes;
+ * real articles stay far below this.
+ */
+export const MAX_CONTENT_DEPTH = 64;
+
+/** Elements without content or end tag: they never nest anything. */
+const voidElements = new Set([
+  'area',
+  'base',
+  'br',
+  'col',
+  'embed',
+  'frame',
+  'hr',
+  'img',
+  'input',
+  'keygen',
+  'link',
+  'meta',
+  'param',
+  'source',
+  'track',
+  'wbr',
+]);
+
+/** The document's own elements: a parser never nests them. */
+const documentElements = new Set(['html', 'head', 'body']);
+
+/**
+ * Elements whose end tags may be left out: a start tag of one of these closes the open element
+ * of the ones listed, so that a page of unclosed paragraphs or table cells does not pile up.
+ */
+const closedBy = new Map<string, ReadonlySet<string>>(
+  (
+    [
+      ['p', ['p']],
+      ['li', ['li', 'p']],
+      ['dt', ['dt', 'dd', 'p']],
+      ['dd', ['dt', 'dd', 'p']],
+      ['tr', ['tr', 'td', 'th']],
+      ['td', ['td', 'th']],
+      ['th', ['td', 'th']],
+      ['thead', ['thead', 'tbody', 'tfoot', 'tr', 'td', 'th']],
+      ['tbody', ['thead', 'tbody', 'tfoot', 'tr', 'td', 'th']],
+      ['tfoot', ['thead', 'tbody', 'tfoot', 'tr', 'td', 'th']],
+      ['option', ['option']],
+      ['optgroup', ['option', 'optgroup']],
+      ['rb', ['rb', 'rt', 'rp', 'rtc']],
+      ['rt', ['rb', 'rt', 'rp']],
+      ['rp', ['rb', 'rt', 'rp']],
+      ['rtc', ['rb', 'rt', 'rp', 'rtc']],
+    ] as const
+  ).map(([name, closes]) => [name, new Set<string>(closes)]),
+);
+
+/** Elements whose content is text up to their own end tag, never markup. */
+const rawTextElements = new Set([
+  'iframe',
+  'noembed',
+  'noframes',
+  'noscript',
+  'script',
+  'style',
+  'textarea',
+  'title',
+  'xmp',
+]);
+
+const tagNameChar = /[^\s/>]/;
+
+/**
+ * Where the tag that opens at `start` (on its "<") ends: the index after its ">", or -1 when
+ * it never ends. Quotes count only around attribute values, as an HTML reader takes them.
+ */
+function tagEnd(html: string, start: number): number {
+  let i = start + 1;
+  let afterEquals = false;
+  while (i < html.length) {
+    const char = html[i];
+    if (char === '>') return i + 1;
+    if (afterEquals && (char === '"' || char === "'")) {
+      const close = html.indexOf(char, i + 1);
+      if (close < 0) return -1;
+      i = close + 1;
+      afterEquals = false;
+      continue;
+    }
+    if (char === '=') afterEquals = true;
+    else if (!/\s/.test(char)) afterEquals = false;
+    i += 1;
+  }
+  return -1;
+}
+
+/**
+ * The HTML with every element nested deeper than `maxDepth` taken out, its content kept in
+ * its place (the element's own tags go, nothing else). Works on the text in one pass, before
+ * any parser sees it; the structure it follows is an estimate of the parser's (end tags close
+ * what they match, the usual implied end tags are taken into account), which is all that a
+ * limit needs. Safety does not rest on it: the result is sanitised like any other content.
+ */
+export function limitNesting(html: string, maxDepth: number = MAX_CONTENT_DEPTH): string {
+  const pieces: string[] = [];
+  const open: { name: string; kept: boolean }[] = [];
+  const openCount = new Map<string, number>();
+  let copied = 0;
+  let at = html.indexOf('<');
+  const drop = (from: number, to: number) => {
+    pieces.push(html.slice(copied, from));
+    copied = to;
+  };
+  while (at >= 0 && at < html.length) {
+    let next: number;
+    if (html.startsWith('<!--', at)) {
+      const close = html.indexOf('-->', at + 4);
+      if (close < 0) break;
+      next = close + 3;
+    } else if (html[at + 1] === '!' || html[at + 1] === '?') {
+      const close = html.indexOf('>', at);
+      if (close < 0) break;
+      next = close + 1;
+    } else {
+      const closing = html[at + 1] === '/';
+      const nameStart = at + (closing ? 2 : 1);
+      if (!/[a-zA-Z]/.test(html[nameStart] ?? '')) {
+        at = html.indexOf('<', at + 1);
+        continue;
+      }
+      let nameEnd = nameStart + 1;
+      while (nameEnd < html.length && tagNameChar.test(html[nameEnd])) nameEnd += 1;
+      const name = html.slice(nameStart, nameEnd).toLowerCase();
+      const end = tagEnd(html, at);
+      if (end < 0) break;
+      next = end;
+      const pop = () => {
+        const last = open.pop()!;
+        openCount.set(last.name, openCount.get(last.name)! - 1);
+        return last;
+      };
+      if (voidElements.has(name) || documentElements.has(name)) {
+        // Neither nests.
+      } else if (!closing) {
+        const closes = closedBy.get(name);
+        while (closes && open.length > 0 && closes.has(open[open.length - 1].name)) pop();
+        const kept = open.length < maxDepth;
+        if (!kept) drop(at, end);
+        open.push({ name, kept });
+        openCount.set(name, (openCount.get(name) ?? 0) + 1);
+        if (rawTextElements.has(name)) {
+          const rawEnd = new RegExp(`</${name}[\\s/>]`, 'ig');
+          rawEnd.lastIndex = end;
+          const found = rawEnd.exec(html);
+          if (!found) break;
+          next = found.index;
+        }
+      } else if ((openCount.get(name) ?? 0) > 0) {
+        // The end tag closes the last element of its name and every element opened after it.
+        for (;;) {
+          const last = pop();
+          if (last.name !== name) continue;
+          if (!last.kept) drop(at, end);
+          break;
+        }
+      }
+    }
+    at = html.indexOf('<', next);
+  }
+  if (copied === 0) return html;
+  pieces.push(html.slice(copied));
+  return pieces.join('');
+}
+
+/**
+ * The article's HTML, cleaned for drawing in the reader: at most `ARTICLE_HTML_LIMIT`
+ * characters of it, nested at most `MAX_CONTENT_DEPTH` deep.
+ */
 export function sanitizeArticleHtml(html: string): string {
-  return articlePurifier().sanitize(html, config);
+  return articlePurifier().sanitize(boundedText(limitNesting(html), ARTICLE_HTML_LIMIT), config);
 }
 
 /**
