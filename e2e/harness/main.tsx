@@ -1,7 +1,9 @@
 import '#/shell/global.css';
 import { createFakePlatform } from '#/platform/fake-platform';
-import { createAppHttpClient } from '#/platform/http-client';
+import { createAppHttpClient, readsForeignAnswers } from '#/platform/http-client';
+import { createAppWebView } from '#/platform/iframe-web-view';
 import { installPlatform } from '#/platform/platform';
+import { FetchAssetBundle } from '#/platform/web-view';
 import { main } from '#/app/startup';
 import '../support/harness-window';
 
@@ -9,6 +11,12 @@ import '../support/harness-window';
 // what the app reported (crash-report options and scope, developer log, ...). HTTP is the app's
 // own browser client: the harness is built with the feed proxy's path, and the server that
 // serves it forwards to the sample newsroom.
-const fakes = createFakePlatform({ httpClient: createAppHttpClient() });
+// The web view is the app's iframe, reading the app's own assets.
+const httpClient = createAppHttpClient();
+const fakes = createFakePlatform({
+  httpClient,
+  webView: createAppWebView(httpClient, readsForeignAnswers()),
+  assetBundle: new FetchAssetBundle(import.meta.env.BASE_URL),
+});
 installPlatform(fakes);
 window.pallomarHarness = { platform: fakes, started: main() };

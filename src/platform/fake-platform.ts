@@ -13,6 +13,7 @@ import { FakeScreenOrientation } from './screen-orientation.fake';
 import { FakeShareSheet } from './share-sheet.fake';
 import { FakeTimers } from './timers.fake';
 import { FakeUrlLauncher } from './url-launcher.fake';
+import { FakeWebView, MemoryAssetBundle } from './web-view.fake';
 
 export interface FakePlatform extends Platform {
   readonly developerLog: MemoryDeveloperLog;
@@ -29,6 +30,8 @@ export interface FakePlatform extends Platform {
   readonly screenOrientation: FakeScreenOrientation;
   readonly backKey: FakeBackKey;
   readonly httpClient: FakeHttpClient;
+  readonly webView: FakeWebView;
+  readonly assetBundle: MemoryAssetBundle;
 }
 
 /**
@@ -54,6 +57,8 @@ export function createFakePlatform<O extends Partial<Platform> = object>(
     screenOrientation: new FakeScreenOrientation(),
     backKey: new FakeBackKey(),
     httpClient: new FakeHttpClient(),
+    webView: new FakeWebView(),
+    assetBundle: new MemoryAssetBundle(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatform, keyof O> & O;
 }

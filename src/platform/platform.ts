@@ -12,6 +12,7 @@ import type { ScreenOrientation } from './screen-orientation';
 import type { ShareSheet } from './share-sheet';
 import type { Timers } from './timers';
 import type { UrlLauncher } from './url-launcher';
+import type { AssetBundle, WebViewFacility } from './web-view';
 
 /** The platform facilities of one run. Debug printing stays the module-level function of debug-print. */
 export interface Platform {
@@ -29,6 +30,8 @@ export interface Platform {
   readonly screenOrientation: ScreenOrientation;
   readonly backKey: BackKey;
   readonly httpClient: HttpClient;
+  readonly webView: WebViewFacility;
+  readonly assetBundle: AssetBundle;
 }
 
 let installed: Platform | undefined;
