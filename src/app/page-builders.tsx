@@ -13,6 +13,9 @@ import { ActivityScaffold } from '#/shell/page-frame/ActivityScaffold';
 const FeedScreen = lazy(() =>
   import('#/content/feed/FeedScreen').then((module) => ({ default: module.FeedScreen })),
 );
+const WebsiteScreen = lazy(() =>
+  import('#/content/web/WebsiteScreen').then((module) => ({ default: module.WebsiteScreen })),
+);
 
 /** Installs the pages and the drawer; answers the function that puts back what was before. */
 export function installShellPages(): () => void {
@@ -23,7 +26,11 @@ export function installShellPages(): () => void {
         <FeedScreen config={entry.config} />
       </Suspense>
     ),
-    webView: (entry) => <ActivityScaffold config={entry.config}>{null}</ActivityScaffold>,
+    webView: (entry) => (
+      <Suspense fallback={<ActivityScaffold config={entry.config}>{null}</ActivityScaffold>}>
+        <WebsiteScreen config={entry.config} />
+      </Suspense>
+    ),
     contact: (entry) => <ActivityScaffold config={entry.config}>{null}</ActivityScaffold>,
     about: (entry) => <ActivityScaffold config={entry.config}>{null}</ActivityScaffold>,
   });
