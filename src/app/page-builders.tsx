@@ -4,6 +4,7 @@
  */
 import { lazy, Suspense } from 'react';
 import '#/content/feed/reader/install';
+import '#/content/web/install';
 import { installPageBuilders } from '#/model/activity-entry';
 import { DashboardPage } from '#/shell/dashboard/DashboardPage';
 import { installAppDrawer } from '#/shell/drawer/install';

@@ -1,13 +1,14 @@
 import { createElement, type ReactNode } from 'react';
 import type { FeedArticle } from '#/model/feed-article';
-import type { RssActivityConfig } from '#/model/activity-kinds';
+import type { AboutActivityConfig, RssActivityConfig } from '#/model/activity-kinds';
 import { platform } from '#/platform/platform';
 import { launchableAddress, navigationService } from '#/shell/navigation-service';
 import type { RouteNavigator } from '#/shell/navigation/route';
 
 export interface InAppBrowserPageArgs {
   readonly url: string;
-  readonly config: RssActivityConfig;
+  /** The feed of the article, or the about activity for its terms page. */
+  readonly config: RssActivityConfig | AboutActivityConfig;
   readonly showShare: boolean;
   readonly showRefresh: boolean;
 }
@@ -50,6 +51,16 @@ export function installLinkActionPages(replacements: Partial<LinkActionPages>): 
   return () => {
     pages = previous;
   };
+}
+
+/**
+ * Pushes the in-app browser directly (no interceptor, interstitial or navigation event), as the
+ * about screen opens its terms page; does nothing until the in-app browser is installed.
+ */
+export function openInAppBrowser(navigator: RouteNavigator, args: InAppBrowserPageArgs): void {
+  const { inAppBrowser } = pages;
+  if (inAppBrowser === undefined) return;
+  void navigator.push({ kind: 'page', build: () => inAppBrowser(args) });
 }
 
 /**
