@@ -277,13 +277,16 @@ class FrameSession implements WebViewController {
     const win = frame.contentWindow as (Window & { navigation?: EventTarget }) | null;
     const doc = frame.contentDocument;
     if (!win || !doc) return;
+    // Links are caught as clicks: a link of a scheme the browser does not load (the app's own,
+    // mail, intent) starts no navigation the Navigation API would report.
+    doc.addEventListener('click', (event) => this.onClick(event, win), true);
     const navigation = win.navigation;
     if (navigation && typeof navigation.addEventListener === 'function') {
       navigation.addEventListener('navigate', (event) =>
         this.onNavigate(event as FrameNavigateEvent, doc),
       );
     } else {
-      this.controlWithoutNavigationApi(win, doc);
+      doc.addEventListener('submit', (event) => this.onSubmit(event), true);
     }
     // Multiple windows are off: a page's window.open asks the interception and loads here.
     win.open = (url?: string | URL) => {
@@ -295,10 +298,27 @@ class FrameSession implements WebViewController {
     this.controlPullToRefresh(win);
   }
 
+  private onClick(event: MouseEvent, win: Window): void {
+    if (event.defaultPrevented || event.button !== 0) return;
+    const target = event.target as Element | null;
+    const link = target?.closest?.('a[href], area[href]') as HTMLAnchorElement | null;
+    if (!link || link.hasAttribute('download')) return;
+    const href = link.getAttribute('href') ?? '';
+    const url = new URL(href, win.location.href);
+    // A jump within the page is no navigation.
+    const here = win.location.href.split('#')[0];
+    if (url.hash !== '' && url.href.split('#')[0] === here) return;
+    event.preventDefault();
+    // An absolute link goes to the interception as written: the case of its scheme counts.
+    void this.intercept(ABSOLUTE.test(href.trim()) ? href.trim() : url.href, null);
+  }
+
+  /** Location changes, form posts and the rest; the layer's own loads pass. */
   private onNavigate(event: FrameNavigateEvent, doc: Document): void {
     if (event.hashChange || event.downloadRequest !== null || !event.cancelable) return;
     if (event.navigationType === 'reload' || event.navigationType === 'traverse') return;
     const url = event.destination.url;
+    if (url === this.expected) return;
     if (this.bypass === url) {
       this.bypass = null;
       return;
@@ -316,38 +336,19 @@ class FrameSession implements WebViewController {
     return null;
   }
 
-  /** Browsers without the Navigation API: links and forms are caught; `location` is not. */
-  private controlWithoutNavigationApi(win: Window, doc: Document): void {
-    doc.addEventListener(
-      'click',
-      (event) => {
-        const target = event.target as Element | null;
-        const link = target?.closest?.('a[href], area[href]') as HTMLAnchorElement | null;
-        if (!link || event.defaultPrevented) return;
-        const url = new URL(link.getAttribute('href') ?? '', win.location.href);
-        if (url.href.split('#')[0] === win.location.href.split('#')[0] && url.hash) return;
-        event.preventDefault();
-        void this.intercept(url.href, null);
-      },
-      true,
-    );
-    doc.addEventListener(
-      'submit',
-      (event) => {
-        const form = event.target as HTMLFormElement;
-        event.preventDefault();
-        if (form.method.toLowerCase() === 'post') {
-          void this.intercept(form.action, form);
-          return;
-        }
-        const url = new URL(form.action);
-        url.search = new URLSearchParams(
-          [...new FormData(form)].map(([k, v]) => [k, String(v)]),
-        ).toString();
-        void this.intercept(url.href, null);
-      },
-      true,
-    );
+  /** Browsers without the Navigation API: forms are caught here, `location` changes are not. */
+  private onSubmit(event: SubmitEvent): void {
+    const form = event.target as HTMLFormElement;
+    event.preventDefault();
+    if (form.method.toLowerCase() === 'post') {
+      void this.intercept(form.action, form);
+      return;
+    }
+    const url = new URL(form.action);
+    url.search = new URLSearchParams(
+      [...new FormData(form)].map(([name, value]) => [name, String(value)]),
+    ).toString();
+    void this.intercept(url.href, null);
   }
 
   private async intercept(url: string, postForm: HTMLFormElement | null): Promise<void> {
@@ -396,6 +397,9 @@ class FrameSession implements WebViewController {
     );
   }
 }
+
+/** A link that names its own scheme. */
+const ABSOLUTE = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
 
 /** How far a pull from the top of the page goes before it asks for a refresh. */
 const PULL_DISTANCE = 80;
