@@ -122,6 +122,7 @@ describe('HTML archives and the custom page', () => {
     const archive = await openFromDrawer(page, 'Offline Reading Room', 'Web view page');
     const frame = await frameOf(archive, `/${ARCHIVE}/index.html`);
     expect(await heading(frame)).toBe('Reading the news well');
+    await expect(archive.locator('iframe').getAttribute('sandbox')).resolves.toBeNull();
     // An asset page has no Refresh action.
     await expect(archive.getByRole('button', { name: 'Refresh' }).count()).resolves.toBe(0);
     await shoot(page, 'web-archive-index');
@@ -214,6 +215,18 @@ describe('websites', () => {
     const site = await openFromDrawer(page, 'Reuters', 'Web view page');
     const frame = await frameOf(site, 'www.reuters.com/');
     await expect.poll(() => heading(frame), POLL).toBe('Sample site: links');
+    // Another site's page runs sandboxed in its own origin: it cannot reach the app.
+    await expect(site.locator('iframe').getAttribute('sandbox')).resolves.toBe(
+      'allow-scripts allow-forms allow-same-origin',
+    );
+    const reach = await frame.evaluate(() => {
+      try {
+        return String(window.parent.document.title);
+      } catch {
+        return 'blocked';
+      }
+    });
+    expect(reach).toBe('blocked');
     const refresh = site.getByRole('button', { name: 'Refresh' });
     await refresh.waitFor();
     await shoot(page, 'web-website');

@@ -71,8 +71,6 @@ export interface IframeWebViewOptions {
   readonly probe?: FrameProbe | null;
 }
 
-/** Foreign documents may run scripts and forms in their own origin, and nothing else. */
-export const FOREIGN_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 const ERROR_UNKNOWN_SCHEME = -10;
 const ERROR_NOT_FOUND = 404;
 const ERROR_NO_ANSWER = -2;
@@ -224,13 +222,21 @@ class FrameSession implements WebViewController {
     if (!frame?.contentWindow) return;
     // The sandbox of a frame applies from its next navigation on: set it before loading.
     if (own) frame.removeAttribute('sandbox');
-    else frame.setAttribute('sandbox', this.foreignSandbox());
+    else frame.setAttribute('sandbox', this.foreignSandbox(url));
     this.expected = url;
     frame.contentWindow.location.replace(url);
   }
 
-  private foreignSandbox(): string {
-    return this.props.settings.javaScript ? FOREIGN_SANDBOX : 'allow-same-origin allow-forms';
+  /**
+   * Another site keeps its own origin (its cookies and storage work); an address of the app's
+   * own origin outside the asset folders gets none, so it can never reach the app.
+   */
+  private foreignSandbox(url: string): string {
+    const flags = this.props.settings.javaScript
+      ? ['allow-scripts', 'allow-forms']
+      : ['allow-forms'];
+    if (new URL(url).origin !== location.origin) flags.push('allow-same-origin');
+    return flags.join(' ');
   }
 
   /** The frame's address when its document is one the layer may read. */
