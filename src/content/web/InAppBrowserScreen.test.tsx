@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { AppBarAction } from '#/shell/app-bar-action';
 import { createFakePlatform, type FakePlatform } from '#/platform/fake-platform';
 import { installPlatform, uninstallPlatform } from '#/platform/platform';
 import { resetNavigationService } from '#/shell/navigation-service';
@@ -42,18 +43,28 @@ function show(props: Omit<InAppBrowserScreenProps, 'url'>, pageName: string) {
 
 describe('InAppBrowserScreen', () => {
   it('shows a feed article with Refresh, then Share, then the feed actions', async () => {
+    const extra: AppBarAction = {
+      key: 'extra',
+      label: 'Extra',
+      button: () => <button aria-label="Extra" />,
+      onSelected: () => {},
+    };
     const { bar, labels, view } = show(
-      { config: feedConfig({ title: 'World News' }), showShare: true, showRefresh: true },
+      {
+        config: feedConfig({ title: 'World News', actions: [extra] }),
+        showShare: true,
+        showRefresh: true,
+      },
       'RSS page',
     );
     expect(view().props.initialContent).toEqual({ kind: 'request', url: ARTICLE });
     expect(view().props.settings.wideViewport).toBe(false);
     expect(view().props.shouldOverrideUrlLoading).toBeUndefined();
-    // Search, Refresh, Share, About: four actions, so the last two are in the menu.
+    // Search, Refresh, Share, the feed's own, About: the first two are buttons, the rest a menu.
     expect(labels(bar())).toEqual(['Back', 'Search', 'Refresh', 'Show menu']);
     fireEvent.click(within(bar()).getByRole('button', { name: 'Show menu' }));
     const menu = await screen.findByRole('menu');
-    expect(labels(menu)).toEqual(['Share', 'About']);
+    expect(labels(menu)).toEqual(['Share', 'Extra', 'About']);
     fireEvent.click(within(menu).getByText('Share'));
     await act(async () => {});
     expect(fakes.shareSheet.shares).toEqual([{ subject: 'Shared link', text: ARTICLE }]);

@@ -1,7 +1,8 @@
-import { act, cleanup, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { WebViewActivityConfig } from '#/model/activity-kinds';
 import { webViewFields } from '#/model/fixtures';
+import type { AppBarAction } from '#/shell/app-bar-action';
 import { createFakePlatform, type FakePlatform } from '#/platform/fake-platform';
 import { installPlatform, uninstallPlatform } from '#/platform/platform';
 import { FakeWebViewController } from '#/platform/web-view.fake';
@@ -59,6 +60,7 @@ describe('WebsiteScreen', () => {
     ).toEqual(['Back', 'Search', 'Refresh', 'About']);
     act(() => view().progress(30));
     expect(within(bar()).getByRole('progressbar', { name: 'Loading page' })).toBeTruthy();
+    expect(within(bar()).queryByRole('button', { name: 'Refresh' })).toBeNull();
     act(() => view().progress(100));
     act(() => within(bar()).getByRole('button', { name: 'Refresh' }).click());
     expect(view().controller.calls).toEqual(['reload']);
@@ -100,6 +102,28 @@ describe('WebsiteScreen', () => {
     await act(() => navigator.maybePop());
     expect(navigator.stack).toHaveLength(1);
   });
+});
+
+it('puts Refresh before the activity’s own actions', async () => {
+  const extra: AppBarAction = {
+    key: 'extra',
+    label: 'Extra',
+    button: () => <button aria-label="Extra" />,
+    onSelected: () => {},
+  };
+  const { bar } = show(website({ actions: [extra] }));
+  expect(
+    within(bar())
+      .getAllByRole('button')
+      .map((b) => b.getAttribute('aria-label')),
+  ).toEqual(['Back', 'Search', 'Refresh', 'Show menu']);
+  fireEvent.click(within(bar()).getByRole('button', { name: 'Show menu' }));
+  const menu = await screen.findByRole('menu');
+  expect(
+    within(menu)
+      .getAllByRole('menuitem')
+      .map((item) => item.textContent),
+  ).toEqual(['Extra', 'About']);
 });
 
 describe('the website model', () => {
