@@ -69,6 +69,11 @@ export interface IframeWebViewOptions {
   readonly assetBase: string;
   /** Looks at foreign pages first; absent where the platform cannot read their answers. */
   readonly probe?: FrameProbe | null;
+  /**
+   * Development with the sample newsroom: other sites' pages are loaded from there, as
+   * "<newsroom>/<host><path><query>".
+   */
+  readonly pagesFrom?: string | null;
 }
 
 const ERROR_UNKNOWN_SCHEME = -10;
@@ -198,7 +203,12 @@ class FrameSession implements WebViewController {
       this.fail(address.href, code, message);
       return;
     }
-    this.load(address.href, own);
+    this.load(own ? address.href : this.framedAddress(address), own);
+  }
+
+  private framedAddress(address: URL): string {
+    const from = this.options.pagesFrom;
+    return from ? `${from}/${address.host}${address.pathname}${address.search}` : address.href;
   }
 
   private record(url: string, move: HistoryMove): void {
@@ -474,8 +484,10 @@ export class IframeWebView implements WebViewFacility {
  * (natively, or through the development proxy); a plain browser build frames them unseen.
  */
 export function createAppWebView(http: HttpClient, canReadForeignAnswers: boolean): IframeWebView {
+  const pagesFrom: unknown = import.meta.env.VITE_WEB_PAGES_FROM;
   return new IframeWebView({
     assetBase: import.meta.env.BASE_URL,
     probe: canReadForeignAnswers ? httpFrameProbe(http) : null,
+    pagesFrom: typeof pagesFrom === 'string' && pagesFrom !== '' ? pagesFrom : null,
   });
 }

@@ -6,7 +6,10 @@
 // (same site, other site, the app's own scheme, mail and intent links), the second with a page
 // that refuses to be shown in a frame, the third by closing the connection; every other one
 // with a plain sample page. Any host answers "/sample/<name>.html" (the article links of the
-// sample feeds, "second.html" of the links page) with a plain sample page.
+// sample feeds, "second.html" of the links page) with a plain sample page. The pages link to
+// each other by relative addresses, so that they work both under their site's own address (as
+// the browser tests route it) and under "<newsroom>/<host>/" (as the development app's web view
+// loads them with --newsroom).
 //
 //   GET /__web/links.html, /__web/refuses-framing.html, /__web/plain.html: the same pages
 //   (/__web/fails.html closes the connection), to look at in a browser.
@@ -55,7 +58,7 @@ function document(title, body) {
 /** The page of links; `archiveRoute` and `feedRoute` name activities of the configuration. */
 function linksPage(archiveRoute, feedRoute) {
   const links = [
-    ['/sample/second.html', 'Another page of this site'],
+    ['sample/second.html', 'Another page of this site'],
     ['https://other.sample.example/sample/second.html', 'A page of another site'],
     [`vorluneV3:/${archiveRoute}/page2.html`, 'An archive page of the app'],
     [`vorluneV3:/${feedRoute}`, 'A feed of the app'],
@@ -71,11 +74,12 @@ function linksPage(archiveRoute, feedRoute) {
   );
 }
 
-const plainPage = (name) =>
+/** A plain page; `underSample`: it lies in "/sample/" itself. */
+const plainPage = (name, underSample) =>
   document(
     `Sample page: ${name}`,
     '<p>Neutral sample text of a sample page. Nothing here is news.</p>' +
-      '<p><a href="/sample/second.html">Another page of this site</a></p>',
+      `<p><a href="${underSample ? '' : 'sample/'}second.html">Another page of this site</a></p>`,
   );
 
 /**
@@ -104,7 +108,7 @@ export function answerWebPage(req, res, key, { sites, archiveRoute, feedRoute, l
     headers['x-frame-options'] = 'DENY';
     headers['content-security-policy'] = "frame-ancestors 'none'";
     body = document('Sample site: not in a frame', '<p>This page refuses to be framed.</p>');
-  } else body = plainPage(sample ?? site?.title ?? 'plain');
+  } else body = plainPage(sample ?? site?.title ?? 'plain', sample !== undefined);
   headers['content-length'] = Buffer.byteLength(body);
   res.writeHead(200, headers);
   res.end(body);
