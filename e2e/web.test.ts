@@ -275,7 +275,19 @@ describe('the in-app browser', () => {
     const menu = page.getByRole('menu');
     await menu.getByRole('menuitem').first().waitFor();
     expect(await menu.getByRole('menuitem').allTextContents()).toEqual(['Share', 'About']);
-    await page.keyboard.press('Escape');
+    await shoot(page, 'web-in-app-browser-menu');
+    await menu.getByRole('menuitem', { name: 'Share' }).click();
+    const shares = () =>
+      page.evaluate(
+        () =>
+          (window.pallomarHarness.platform as unknown as { shareSheet: { shares: unknown[] } })
+            .shareSheet.shares,
+      );
+    await expect
+      .poll(shares, POLL)
+      .toEqual([
+        { subject: 'Shared link', text: expect.stringMatching(/\/sample\/article-\d+\.html$/) },
+      ]);
     await shoot(page, 'web-in-app-browser');
     expect(incidents).toEqual([]);
   });

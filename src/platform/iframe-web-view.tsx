@@ -80,6 +80,7 @@ const ERROR_UNKNOWN_SCHEME = -10;
 const ERROR_NOT_FOUND = 404;
 const ERROR_NO_ANSWER = -2;
 const ERROR_REFUSED_FRAMING = -11;
+const ERROR_BAD_URL = -12;
 
 /** The Navigation API of the frame's window, as far as the layer uses it. */
 interface FrameNavigateEvent extends Event {
@@ -179,7 +180,14 @@ class FrameSession implements WebViewController {
 
   async navigate(url: string, move: HistoryMove): Promise<void> {
     const token = ++this.loadToken;
-    const address = new URL(url, location.href);
+    let address: URL;
+    try {
+      address = new URL(url, location.href);
+    } catch {
+      this.record(url, move);
+      this.fail(url, ERROR_BAD_URL, 'net::ERR_INVALID_URL');
+      return;
+    }
     this.record(address.href, move);
     if (address.protocol !== 'http:' && address.protocol !== 'https:') {
       this.fail(address.href, ERROR_UNKNOWN_SCHEME, 'net::ERR_UNKNOWN_URL_SCHEME');
@@ -319,14 +327,21 @@ class FrameSession implements WebViewController {
     const target = event.target as Element | null;
     const link = target?.closest?.('a[href], area[href]') as HTMLAnchorElement | null;
     if (!link || link.hasAttribute('download')) return;
-    const href = link.getAttribute('href') ?? '';
-    const url = new URL(href, win.location.href);
+    const href = (link.getAttribute('href') ?? '').trim();
+    // A script link runs in the page; it is no navigation.
+    if (/^javascript:/i.test(href)) return;
+    let url: URL;
+    try {
+      url = new URL(href, win.location.href);
+    } catch {
+      return;
+    }
     // A jump within the page is no navigation.
     const here = win.location.href.split('#')[0];
     if (url.hash !== '' && url.href.split('#')[0] === here) return;
     event.preventDefault();
     // An absolute link goes to the interception as written: the case of its scheme counts.
-    void this.intercept(ABSOLUTE.test(href.trim()) ? href.trim() : url.href, null);
+    void this.intercept(ABSOLUTE.test(href) ? href : url.href, null);
   }
 
   /** Location changes, form posts and the rest; the layer's own loads pass. */
