@@ -143,6 +143,30 @@ describe('HTML archives and the custom page', () => {
     expect(incidents).toEqual([]);
   });
 
+  it('reloads an asset page on a pull from its top', async () => {
+    const { page } = await openApp();
+    const archive = await openFromDrawer(page, 'Offline Reading Room', 'Web view page');
+    const frame = await frameOf(archive, `/${ARCHIVE}/index.html`);
+    await frame.evaluate(() => {
+      (window as unknown as { marked: boolean }).marked = true;
+      const touch = (y: number) =>
+        new Touch({ identifier: 1, target: document.body, clientX: 100, clientY: y });
+      window.dispatchEvent(new TouchEvent('touchstart', { touches: [touch(100)] }));
+      window.dispatchEvent(new TouchEvent('touchend', { changedTouches: [touch(300)] }));
+    });
+    await expect
+      .poll(
+        () =>
+          frame
+            .evaluate(() => (window as unknown as { marked?: boolean }).marked === true)
+            .catch(() => true),
+        POLL,
+      )
+      .toBe(false);
+    const reloaded = await frameOf(archive, `/${ARCHIVE}/index.html`);
+    expect(await heading(reloaded)).toBe('Reading the news well');
+  });
+
   it('opens an archive page of the app scheme as a new screen; back returns', async () => {
     const { page } = await openApp();
     const archive = await openFromDrawer(page, 'Offline Reading Room', 'Web view page');
@@ -249,6 +273,9 @@ describe('websites', () => {
     expect(await heading(error)).toBe('Could not load this page');
     await site.getByRole('button', { name: 'Refresh' }).waitFor();
     await shoot(page, `web-error-${title.replaceAll(' ', '-').toLowerCase()}`);
+    // Back over the error page and the failed first page is not possible: the screen goes.
+    await page.goBack();
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
   });
 });
 
