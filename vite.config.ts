@@ -11,9 +11,19 @@ export default defineConfig(({ command, mode, isPreview }) => ({
   plugins: [react(), feedProxy({ newsroom: process.env.PALLOMAR_NEWSROOM })],
   // Under `vite` the app reads feeds through the proxy; a production build talks to the feeds
   // directly (the native HTTP plugin on a phone), and so do the unit tests.
+  // With the sample newsroom, the development app's web view shows its sample web pages too.
   define:
     command === 'serve' && !isPreview && mode !== 'test'
-      ? { 'import.meta.env.VITE_HTTP_PROXY': JSON.stringify(PROXY_PATH) }
+      ? {
+          'import.meta.env.VITE_HTTP_PROXY': JSON.stringify(PROXY_PATH),
+          ...(process.env.PALLOMAR_NEWSROOM
+            ? {
+                'import.meta.env.VITE_WEB_PAGES_FROM': JSON.stringify(
+                  process.env.PALLOMAR_NEWSROOM,
+                ),
+              }
+            : {}),
+        }
       : {},
   resolve: {
     alias: [{ find: /^#\//, replacement: `${src}/` }],

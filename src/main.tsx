@@ -10,7 +10,11 @@ async function platformOptions(): Promise<AppPlatformOptions> {
   return (await import('#/platform/ad-network.simulated')).simulatedAdFacilities();
 }
 
-void platformOptions().then((options) => {
-  installPlatform(createAppPlatform(options));
-  return main();
-});
+// Inside a frame (a page in the in-app web view sent there) the app does not start: a second
+// copy would share the first one's storage.
+if (window.self === window.top) {
+  void platformOptions().then((options) => {
+    installPlatform(createAppPlatform(options));
+    return main();
+  });
+}

@@ -6,17 +6,26 @@ import type {
 import type { FakePlatform } from '#/platform/fake-platform';
 import type { HttpClient } from '#/platform/http-client';
 import type { StatusBar } from '#/platform/status-bar';
+import type { AssetBundle, WebViewFacility } from '#/platform/web-view';
 
 /**
- * The harness's platform: the in-memory fakes, with the app's own HTTP client and status bar and
- * simulated ads.
+ * The harness's platform: the in-memory fakes, with the app's own HTTP client, status bar and web
+ * view, and simulated ads.
  */
 export type HarnessPlatform = Omit<
   FakePlatform,
-  'httpClient' | 'statusBar' | 'adNetwork' | 'consentSdk' | 'consentStringChannel'
+  | 'httpClient'
+  | 'statusBar'
+  | 'webView'
+  | 'assetBundle'
+  | 'adNetwork'
+  | 'consentSdk'
+  | 'consentStringChannel'
 > & {
   readonly httpClient: HttpClient;
   readonly statusBar: StatusBar;
+  readonly webView: WebViewFacility;
+  readonly assetBundle: AssetBundle;
   readonly adNetwork: SimulatedAdNetwork;
   readonly consentSdk: SimulatedConsentSdk;
   readonly consentStringChannel: SimulatedConsentStringChannel;

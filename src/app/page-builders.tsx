@@ -4,6 +4,7 @@
  */
 import { lazy, Suspense } from 'react';
 import '#/content/feed/reader/install';
+import '#/content/web/install';
 import { installPageBuilders } from '#/model/activity-entry';
 import { DashboardPage } from '#/shell/dashboard/DashboardPage';
 import { installAppDrawer } from '#/shell/drawer/install';
@@ -20,6 +21,9 @@ const ContactPage = lazy(() =>
 const FeedScreen = lazy(() =>
   import('#/content/feed/FeedScreen').then((module) => ({ default: module.FeedScreen })),
 );
+const WebsiteScreen = lazy(() =>
+  import('#/content/web/WebsiteScreen').then((module) => ({ default: module.WebsiteScreen })),
+);
 
 /** Installs the pages and the drawer; answers the function that puts back what was before. */
 export function installShellPages(): () => void {
@@ -30,7 +34,11 @@ export function installShellPages(): () => void {
         <FeedScreen config={entry.config} />
       </Suspense>
     ),
-    webView: (entry) => <ActivityScaffold config={entry.config}>{null}</ActivityScaffold>,
+    webView: (entry) => (
+      <Suspense fallback={<ActivityScaffold config={entry.config}>{null}</ActivityScaffold>}>
+        <WebsiteScreen config={entry.config} />
+      </Suspense>
+    ),
     contact: (entry) => (
       <Suspense fallback={<ActivityScaffold config={entry.config}>{null}</ActivityScaffold>}>
         <ContactPage config={entry.config} />

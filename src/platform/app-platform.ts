@@ -10,7 +10,8 @@ import { AdMobConsentSdk, type ConsentSdk } from './consent';
 import { BrowserConsolePrint } from './console-print';
 import { ConsoleDeveloperLog } from './developer-log';
 import { CapacitorDeviceInfo } from './device-info';
-import { createAppHttpClient } from './http-client';
+import { createAppHttpClient, readsForeignAnswers } from './http-client';
+import { createAppWebView } from './iframe-web-view';
 import type { Platform } from './platform';
 import {
   CapacitorPlatformChannel,
@@ -24,6 +25,7 @@ import { CapacitorShareSheet } from './share-sheet';
 import { createAppStatusBar } from './status-bar';
 import { BrowserTimers } from './timers';
 import { CapacitorUrlLauncher } from './url-launcher';
+import { FetchAssetBundle } from './web-view';
 
 /** Facilities that replace the app's own: the sample run's simulated ads. */
 export interface AppPlatformOptions {
@@ -34,6 +36,7 @@ export interface AppPlatformOptions {
 
 export function createAppPlatform(options: AppPlatformOptions = {}): Platform {
   const analyticsAgent = new CapacitorAnalyticsAgent();
+  const httpClient = createAppHttpClient();
   return {
     developerLog: new ConsoleDeveloperLog(),
     consolePrint: new BrowserConsolePrint(),
@@ -49,7 +52,7 @@ export function createAppPlatform(options: AppPlatformOptions = {}): Platform {
     screenOrientation: new CapacitorScreenOrientation(),
     statusBar: createAppStatusBar(),
     backKey: new CapacitorBackKey(),
-    httpClient: createAppHttpClient(),
+    httpClient,
     analyticsAgentBuilder: analyticsAgent,
     adNetwork: options.adNetwork ?? new AdMobAdNetwork(),
     consentSdk: options.consentSdk ?? new AdMobConsentSdk(),
@@ -58,5 +61,7 @@ export function createAppPlatform(options: AppPlatformOptions = {}): Platform {
     appLifecycle: new CapacitorAppLifecycle(),
     deviceInfo: new CapacitorDeviceInfo(),
     random: cryptoRandom,
+    webView: createAppWebView(httpClient, readsForeignAnswers()),
+    assetBundle: new FetchAssetBundle(import.meta.env.BASE_URL),
   };
 }

@@ -21,6 +21,7 @@ import { FakeShareSheet } from './share-sheet.fake';
 import { FakeStatusBar } from './status-bar.fake';
 import { FakeTimers } from './timers.fake';
 import { FakeUrlLauncher } from './url-launcher.fake';
+import { FakeWebView, MemoryAssetBundle } from './web-view.fake';
 
 export interface FakePlatform extends Platform {
   readonly developerLog: MemoryDeveloperLog;
@@ -45,6 +46,8 @@ export interface FakePlatform extends Platform {
   readonly appLifecycle: FakeAppLifecycle;
   readonly deviceInfo: FixedDeviceInfo;
   readonly random: SequenceRandom;
+  readonly webView: FakeWebView;
+  readonly assetBundle: MemoryAssetBundle;
 }
 
 /**
@@ -84,6 +87,8 @@ export function createFakePlatform<O extends Partial<Platform> = object>(
     appLifecycle: new FakeAppLifecycle(),
     deviceInfo: new FixedDeviceInfo(34),
     random: new SequenceRandom(),
+    webView: new FakeWebView(),
+    assetBundle: new MemoryAssetBundle(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatform, keyof O> & O;
 }

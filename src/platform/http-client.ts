@@ -179,6 +179,12 @@ export class NativeHttpClient implements HttpClient {
  * The app's HTTP client, chosen once: natively the Capacitor plugin; in a browser fetch, through
  * the development proxy when `VITE_HTTP_PROXY` names one.
  */
+/** Whether the app's HTTP client reads answers of other sites (natively, or through the proxy). */
+export function readsForeignAnswers(): boolean {
+  const proxy: unknown = import.meta.env.VITE_HTTP_PROXY;
+  return Capacitor.isNativePlatform() || (typeof proxy === 'string' && proxy !== '');
+}
+
 export function createAppHttpClient(): HttpClient {
   if (Capacitor.isNativePlatform()) return new NativeHttpClient();
   const proxy: unknown = import.meta.env.VITE_HTTP_PROXY;

@@ -19,6 +19,7 @@ import type { ShareSheet } from './share-sheet';
 import type { StatusBar } from './status-bar';
 import type { Timers } from './timers';
 import type { UrlLauncher } from './url-launcher';
+import type { AssetBundle, WebViewFacility } from './web-view';
 
 /** The platform facilities of one run. Debug printing stays the module-level function of debug-print. */
 export interface Platform {
@@ -45,6 +46,8 @@ export interface Platform {
   readonly appLifecycle: AppLifecycle;
   readonly deviceInfo: DeviceInfo;
   readonly random: RandomSource;
+  readonly webView: WebViewFacility;
+  readonly assetBundle: AssetBundle;
 }
 
 let installed: Platform | undefined;

@@ -5,7 +5,12 @@ import { RssActivityConfig, type ItemAction } from '#/model/activity-kinds';
 import { rssFields } from '#/model/fixtures';
 import { createFakePlatform, type FakePlatform } from '#/platform/fake-platform';
 import { installPlatform, uninstallPlatform } from '#/platform/platform';
-import { installLinkActionPages, openLink, runLinkAction } from '#/shell/link-actions';
+import {
+  installLinkActionPages,
+  openInAppBrowser,
+  openLink,
+  runLinkAction,
+} from '#/shell/link-actions';
 import { resetNavigationService, type NavigationInterceptor } from '#/shell/navigation-service';
 import { Navigator } from '#/shell/navigation/navigator';
 
@@ -143,6 +148,20 @@ describe('runLinkAction', () => {
       expect(fakes.analyticsAgent.events).toEqual([]);
     },
   );
+});
+
+describe('openInAppBrowser', () => {
+  it('pushes the in-app browser directly, without the navigation service', () => {
+    const inAppBrowser = vi.fn(() => <p>browser</p>);
+    install({ inAppBrowser });
+    const navigator = new Navigator(new Map([['/', () => null]]), '/');
+    const args = { url: 'https://terms.sample.example/', config: feed('showRssContent') };
+    openInAppBrowser(navigator, { ...args, showShare: false, showRefresh: false });
+    render(navigator.top.build());
+    expect(inAppBrowser).toHaveBeenCalledWith({ ...args, showShare: false, showRefresh: false });
+    expect(onNavigate).not.toHaveBeenCalled();
+    expect(fakes.analyticsAgent.events).toEqual([]);
+  });
 });
 
 describe('openLink', () => {

@@ -7,7 +7,7 @@ import type { RouteNavigator } from '#/shell/navigation/route';
 
 export interface InAppBrowserPageArgs {
   readonly url: string;
-  /** The feed whose article it shows, or the about screen for its terms. */
+  /** The feed of the article, or the about activity for its terms page. */
   readonly config: RssActivityConfig | AboutActivityConfig;
   readonly showShare: boolean;
   readonly showRefresh: boolean;
@@ -54,6 +54,16 @@ export function installLinkActionPages(replacements: Partial<LinkActionPages>): 
 }
 
 /**
+ * Pushes the in-app browser directly (no interceptor, interstitial or navigation event), as the
+ * about screen opens its terms page; does nothing until the in-app browser is installed.
+ */
+export function openInAppBrowser(navigator: RouteNavigator, args: InAppBrowserPageArgs): void {
+  const { inAppBrowser } = pages;
+  if (inAppBrowser === undefined) return;
+  void navigator.push({ kind: 'page', build: () => inAppBrowser(args) });
+}
+
+/**
  * Opens the link in the way the platform chooses, when some app can open it; does nothing
  * otherwise (also for addresses that must not leave the app).
  */
@@ -62,16 +72,6 @@ export async function openLink(link: string): Promise<void> {
   if (address === null) return;
   const launcher = platform().urlLauncher;
   if (await launcher.canOpen(address)) await launcher.open(address, 'platformDefault');
-}
-
-/**
- * Pushes the in-app browser straight onto the navigator, past the navigation service (no
- * interstitial, no navigation event); does nothing while no browser page is installed.
- */
-export function openInAppBrowser(navigator: RouteNavigator, args: InAppBrowserPageArgs): void {
-  const { inAppBrowser } = pages;
-  if (inAppBrowser === undefined) return;
-  void navigator.push({ kind: 'page', build: () => inAppBrowser(args) });
 }
 
 /** What a tap on a feed article does, by the feed's item action. */

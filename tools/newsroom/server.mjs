@@ -21,6 +21,8 @@
 //   GET  /<host>/v3/ping/, /<host>/v3/event/   the builder's service (builder-service.mjs)
 //   GET  /__builder             what the builder's service received, as JSON
 //
+// The websites and the article links answer with sample web pages (web-pages.mjs).
+//
 // The articles are neutral sample text ("Sample article 3: a walk through the city archive"),
 // never news under an outlet's name.
 
@@ -30,6 +32,7 @@ import { createBuilderService } from './builder-service.mjs';
 import { buildCatalogue, describeCatalogue, IMAGE_PATH, loadContent } from './catalogue.mjs';
 import { errorPage, renderFeed } from './documents.mjs';
 import { pngPicture, svgPicture } from './images.mjs';
+import { answerWebPage, webPagesIndex, websitePages } from './web-pages.mjs';
 
 const MODES = new Set(['ok', 'fail', 'offline']);
 const IMAGE_NAME = /^(\d{1,3}-\d{1,3})\.(png|svg)$/;
@@ -47,6 +50,12 @@ export async function startNewsroom({ port = 4321, host = '127.0.0.1', anchorMs,
   const feeds = buildCatalogue(drawerRows, anchor);
   const byKey = new Map(feeds.map((feed) => [feed.key, feed]));
   const byUrl = new Map(feeds.map((feed) => [feed.url, feed]));
+  const web = {
+    sites: websitePages(drawerRows),
+    archiveRoute: drawerRows.find((row) => row.kind === 'htmlarchive').route,
+    feedRoute: drawerRows.find((row) => row.kind === 'rss').route,
+    log,
+  };
   const fresh = () => ({ mode: 'ok', delayMs: 0, revision: 0 });
   /** @type {Map<string, ReturnType<typeof fresh>>} per feed key */
   const states = new Map();
@@ -150,10 +159,18 @@ export async function startNewsroom({ port = 4321, host = '127.0.0.1', anchorMs,
     if (path === '/__builder') return json(200, { received: builder.received() });
     const service = builder.answer(path);
     if (service) return done(service.status, service.type, service.body);
-    if (path === '/') return done(200, 'text/html; charset=utf-8', indexPage(feeds, stateOf));
+    if (path === '/') {
+      const page = indexPage(feeds, stateOf).replace(
+        '</body>',
+        `${webPagesIndex(web.sites)}</body>`,
+      );
+      return done(200, 'text/html; charset=utf-8', page);
+    }
 
     const key = path.slice(1);
     const feed = byKey.get(key);
+    // Web pages follow a switch of every request (offline, fail) like the feeds.
+    if (!feed && everything.mode === 'ok' && answerWebPage(req, res, key, web)) return;
     const picture = feed ? undefined : pictureName(key);
     const state = feed ? stateOf(feed) : everything;
     if (feed) requests.set(feed.key, (requests.get(feed.key) ?? 0) + 1);

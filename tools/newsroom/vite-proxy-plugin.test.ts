@@ -69,6 +69,20 @@ describe('the feed proxy in front of the newsroom', () => {
     });
   });
 
+  it('passes the framing headers back and sandboxes every answer', async () => {
+    respond = (_, res) => {
+      res.writeHead(200, {
+        'content-type': 'text/html',
+        'x-frame-options': 'DENY',
+        'content-security-policy': "frame-ancestors 'none'",
+      });
+      res.end('<p>page</p>');
+    };
+    const response = await through(proxy, 'https://www.other.example/');
+    expect(response.headers.get('x-frame-options')).toBe('DENY');
+    expect(response.headers.get('content-security-policy')).toBe("sandbox, frame-ancestors 'none'");
+  });
+
   it('asks the newsroom for /<host><path><query> and passes status, type and body back', async () => {
     respond = (_, res) => {
       res.writeHead(404, { 'content-type': 'application/rss+xml', 'set-cookie': 'a=b' });

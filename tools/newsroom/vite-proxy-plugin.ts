@@ -7,7 +7,11 @@
 // - it forwards only to the hosts that the app's configuration names, the hosts of its feed and
 //   website addresses (any other host: 403), and follows redirects only to those hosts;
 // - it forwards no cookies or credentials, only the request's Accept, Accept-Language and
-//   User-Agent headers, and passes back the status, the content type and the body.
+//   User-Agent headers, and passes back the status, the content type and the body, with the
+//   upstream's framing headers (X-Frame-Options, Content-Security-Policy) so that the web view
+//   can tell a page that refuses to be framed;
+// - every answer carries "Content-Security-Policy: sandbox": a forwarded page shown as a
+//   document never runs as the app's own origin.
 //
 // With a newsroom address (PALLOMAR_NEWSROOM, see tools/newsroom/server.mjs) every request goes
 // to the sample newsroom instead of the internet, as "<newsroom>/<host><path><query>".
@@ -108,6 +112,10 @@ export function createProxyMiddleware(options: ProxyOptions) {
         }
         res.statusCode = result.status;
         if (result.contentType) res.setHeader('content-type', result.contentType);
+        // The web view asks whether a page may be framed; these headers only restrict further.
+        if (result.frameOptions) res.setHeader('x-frame-options', result.frameOptions);
+        // A forwarded page never runs as the app's own origin, whatever it holds.
+        res.setHeader('content-security-policy', ['sandbox', ...result.policies]);
         res.setHeader('content-length', result.body.byteLength);
         res.setHeader('cache-control', 'no-store');
         res.end(result.body);
@@ -117,7 +125,14 @@ export function createProxyMiddleware(options: ProxyOptions) {
 }
 
 type ForwardResult =
-  | { kind: 'answer'; status: number; contentType: string | null; body: Uint8Array }
+  | {
+      kind: 'answer';
+      status: number;
+      contentType: string | null;
+      frameOptions: string | null;
+      policies: string[];
+      body: Uint8Array;
+    }
   | { kind: 'refused'; reason: string }
   | { kind: 'unreachable' };
 
@@ -145,6 +160,10 @@ async function forward(
         kind: 'answer',
         status: response.status,
         contentType: response.headers.get('content-type'),
+        frameOptions: response.headers.get('x-frame-options'),
+        policies: response.headers.has('content-security-policy')
+          ? [response.headers.get('content-security-policy') ?? '']
+          : [],
         body,
       };
     }
