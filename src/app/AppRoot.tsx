@@ -21,8 +21,9 @@ import {
   RouteStatusObserver,
 } from '#/shell/route-status';
 import { SnackbarHost } from '#/shell/snackbar';
+import { warmUpAtIdle } from '#/shell/idle-warm-up';
 import '#/shell/fonts';
-import '#/app/page-builders';
+import { idleWarmUps } from '#/app/page-builders';
 
 export interface AppRootProps {
   appConfig: AppConfig;
@@ -82,6 +83,9 @@ export function AppRoot({ appConfig }: AppRootProps) {
     document.documentElement.lang = localeTag(locale);
     document.documentElement.dir = direction;
   }, [appConfig.appName, locale, direction]);
+
+  // Once the first frame is painted, the code of the drawer and the screens loads at idle.
+  useEffect(() => warmUpAtIdle(idleWarmUps), []);
 
   useEffect(() => {
     const stopHistory = syncBrowserHistory(navigator);

@@ -6,7 +6,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { Fragment, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import type { FeedArticle } from '#/model/feed-article';
@@ -21,6 +20,7 @@ import {
   type FeedSource,
   type FeedState,
 } from '#/content/feed/feed-screen-model';
+import { FeedLoadingBody, RefreshIconButton } from '#/content/feed/feed-loading';
 import { ErrorView, AlertBox } from '#/content/feed/items/ErrorView';
 import {
   FeedCardItem,
@@ -37,7 +37,6 @@ import { foregroundColorOf } from '#/config/theme';
 import type { RssActivityConfig } from '#/model/activity-kinds';
 import { cssColor, type ThemeValue } from '#/model/theme';
 import type { AppBarAction } from '#/shell/app-bar-action';
-import { MaterialIcon } from '#/shell/icons/MaterialIcon';
 import { ActivityScaffold } from '#/shell/page-frame/ActivityScaffold';
 import {
   DEFAULT_SNACKBAR_DURATION_MS,
@@ -47,7 +46,6 @@ import {
 import { useHolderState } from '#/shell/use-holder';
 
 export const CRITICAL_ERROR_TITLE = 'Critical error';
-const REFRESH_ICON = 0xe514;
 
 /** The colour of the refreshing spinner: the bar's action icon colour, else its foreground. */
 export function refreshIndicatorColour(theme: ThemeValue): string {
@@ -69,11 +67,7 @@ function FeedRefreshButton({ model }: { readonly model: FeedScreenModel }) {
       </Box>
     );
   }
-  return (
-    <IconButton aria-label="Refresh" color="inherit" onClick={() => void model.refreshFeed()}>
-      <MaterialIcon codePoint={REFRESH_ICON} />
-    </IconButton>
-  );
+  return <RefreshIconButton onClick={() => void model.refreshFeed()} />;
 }
 
 /** The app-bar Refresh action of a feed screen: a spinner while a reload runs. */
@@ -183,13 +177,7 @@ export interface FeedBodyContext {
 /** The body of the feed screen for a state. */
 export function buildFeedBody(context: FeedBodyContext, state: FeedState) {
   const { config, refresh } = context;
-  if (state instanceof FeedInitial || state instanceof FeedLoading) {
-    return (
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label="Loading" />
-      </Box>
-    );
-  }
+  if (state instanceof FeedInitial || state instanceof FeedLoading) return <FeedLoadingBody />;
   if (state instanceof FeedLoadFailed) {
     return <ErrorView title={state.title} message={state.message} onRetry={() => void refresh()} />;
   }
