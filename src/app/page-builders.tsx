@@ -26,6 +26,8 @@ const FeedScreen = preloadable(() =>
 export const idleWarmUps: readonly WarmUp[] = [
   preloadAppDrawer,
   FeedScreen.preload,
+  // The first feed read would otherwise wait for the feed cache's database to be created.
+  () => import('#/content/feed/pipeline/feed-cache').then((module) => module.openFeedCache()),
   preloadArticleReader,
 ];
 
