@@ -26,8 +26,10 @@ const FeedScreen = preloadable(() =>
 export const idleWarmUps: readonly WarmUp[] = [
   preloadAppDrawer,
   FeedScreen.preload,
-  // The first feed read would otherwise wait for the feed cache's database to be created.
+  // The first feed read would otherwise wait for the feed cache's database to be created, and
+  // its first dates for the date format's locale data.
   () => import('#/content/feed/pipeline/feed-cache').then((module) => module.openFeedCache()),
+  () => import('#/content/feed/dates').then((module) => module.prepareDateFormat()),
   preloadArticleReader,
 ];
 
