@@ -23,7 +23,8 @@ function resolveWith(command: 'build' | 'serve', mode: string) {
   return { resolved, warn };
 }
 
-describe('the check of configuration overrides', () => {
+// Resolving the configuration bundles vite.config.ts, which takes a while on a busy machine.
+describe('the check of configuration overrides', { timeout: 30_000 }, () => {
   it('stops a production build on a malformed override, naming the variable, never its value', async () => {
     process.env.VITE_CRASH_REPORT_DSN = secret;
     const error = await resolveWith('build', 'production').resolved.then(

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { isInaccessible } from '@testing-library/dom';
 import { afterEach, expect, it, vi } from 'vitest';
 import { ActivityScaffold } from '#/shell/page-frame/ActivityScaffold';
+import { loadMatcher } from '#/shell/search/activity-search-model';
 import { feedConfig, renderApp, testAppConfig } from '#/shell/page-frame/testing';
 
 // The matcher's module, held back until the test lets it load, and counted when it is asked for.
@@ -43,6 +44,7 @@ it('starts loading the matcher when the search opens; a close before it is there
   fireEvent.click(within(bar).getByRole('button', { name: 'Back' }));
   await act(async () => {
     matcher.release();
+    await loadMatcher();
     await new Promise((resolve) => setTimeout(resolve, 20));
   });
   expect(isInaccessible(content)).toBe(false);
