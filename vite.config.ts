@@ -1,14 +1,16 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { configValuesCheck } from './tools/config-values/vite-config-values-plugin.js';
 import { PROXY_PATH, feedProxy } from './tools/newsroom/vite-proxy-plugin.js';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
 export default defineConfig(({ command, mode, isPreview }) => ({
   // The feed proxy serves `vite` and `vite preview`; PALLOMAR_NEWSROOM points it at the sample
-  // newsroom instead of the internet.
-  plugins: [react(), feedProxy({ newsroom: process.env.PALLOMAR_NEWSROOM })],
+  // newsroom instead of the internet. The check of the configuration overrides stops a
+  // production build on a key or address of the wrong form.
+  plugins: [react(), feedProxy({ newsroom: process.env.PALLOMAR_NEWSROOM }), configValuesCheck()],
   // Under `vite` the app reads feeds through the proxy; a production build talks to the feeds
   // directly (the native HTTP plugin on a phone), and so do the unit tests.
   // With the sample newsroom, the development app's web view shows its sample web pages too.

@@ -24,8 +24,9 @@ import {
   RouteStatusObserver,
 } from '#/shell/route-status';
 import { SnackbarHost } from '#/shell/snackbar';
+import { warmUpAtIdle } from '#/shell/idle-warm-up';
 import '#/shell/fonts';
-import '#/app/page-builders';
+import { idleWarmUps } from '#/app/page-builders';
 
 export interface AppRootProps {
   appConfig: AppConfig;
@@ -103,6 +104,9 @@ export function AppRoot({ appConfig }: AppRootProps) {
       });
     }
   }, [theme]);
+
+  // Once the first frame is painted, the code of the drawer and the screens loads at idle.
+  useEffect(() => warmUpAtIdle(idleWarmUps), []);
 
   useEffect(() => {
     const stopHistory = syncBrowserHistory(navigator);

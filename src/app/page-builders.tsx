@@ -3,12 +3,15 @@
  * page frames show. Kinds without a screen of their own yet show their empty page frame.
  */
 import { lazy, Suspense } from 'react';
-import '#/content/feed/reader/install';
+import { FeedScreenLoading } from '#/content/feed/feed-loading';
+import { preloadArticleReader } from '#/content/feed/reader/install';
 import '#/content/web/install';
 import { installPageBuilders } from '#/model/activity-entry';
 import { DashboardPage } from '#/shell/dashboard/DashboardPage';
-import { installAppDrawer } from '#/shell/drawer/install';
+import { installAppDrawer, preloadAppDrawer } from '#/shell/drawer/install';
+import type { WarmUp } from '#/shell/idle-warm-up';
 import { ActivityScaffold } from '#/shell/page-frame/ActivityScaffold';
+import { preloadable } from '#/shell/preloadable';
 
 const AboutPage = lazy(() =>
   import('#/content/about/AboutPage').then((module) => ({ default: module.AboutPage })),
@@ -17,26 +20,43 @@ const ContactPage = lazy(() =>
   import('#/content/about/ContactPage').then((module) => ({ default: module.ContactPage })),
 );
 
-// The feed screen loads with the first feed opened; meanwhile its page frame stands.
-const FeedScreen = lazy(() =>
-  import('#/content/feed/FeedScreen').then((module) => ({ default: module.FeedScreen })),
+// The feed screen is not on the way to the first frame. Until its code is there (a first feed
+// opened before the warm-up below has loaded it) its loading state stands in.
+const FeedScreen = preloadable(() =>
+  import('#/content/feed/FeedScreen').then((module) => module.FeedScreen),
 );
-const WebsiteScreen = lazy(() =>
-  import('#/content/web/WebsiteScreen').then((module) => ({ default: module.WebsiteScreen })),
+const WebsiteScreen = preloadable(() =>
+  import('#/content/web/WebsiteScreen').then((module) => module.WebsiteScreen),
 );
+
+/**
+ * The code that the root loads in the background once the first frame is painted, in this
+ * order, so that the first opening of each is as quick as a later one. A lazily loaded screen
+ * joins with its `preload`.
+ */
+export const idleWarmUps: readonly WarmUp[] = [
+  preloadAppDrawer,
+  FeedScreen.preload,
+  // The first feed read would otherwise wait for the feed cache's database to be created, and
+  // its first dates for the date format's locale data.
+  () => import('#/content/feed/pipeline/feed-cache').then((module) => module.openFeedCache()),
+  () => import('#/content/feed/dates').then((module) => module.prepareDateFormat()),
+  preloadArticleReader,
+  WebsiteScreen.preload,
+];
 
 /** Installs the pages and the drawer; answers the function that puts back what was before. */
 export function installShellPages(): () => void {
   const restorePages = installPageBuilders({
     dashboard: (entry) => <DashboardPage config={entry.config} />,
     rss: (entry) => (
-      <Suspense fallback={<ActivityScaffold config={entry.config}>{null}</ActivityScaffold>}>
-        <FeedScreen config={entry.config} />
+      <Suspense fallback={<FeedScreenLoading config={entry.config} />}>
+        <FeedScreen.Component config={entry.config} />
       </Suspense>
     ),
     webView: (entry) => (
       <Suspense fallback={<ActivityScaffold config={entry.config}>{null}</ActivityScaffold>}>
-        <WebsiteScreen config={entry.config} />
+        <WebsiteScreen.Component config={entry.config} />
       </Suspense>
     ),
     contact: (entry) => (

@@ -4,15 +4,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CrashHint, type CrashEvent, type CrashReportOptions } from './crash-reporter';
 import { createSentryCrashReporter, type SentryCrashReporter } from './sentry-crash-reporter';
 import { createMemoryTransport, type MemoryTransport } from './sentry-memory-transport';
+import { MemoryDeveloperLog } from './developer-log.fake';
 
-const DSN = 'https://0123abcd@o1.ingest.example.invalid/4242';
+// A real-looking address; the memory transport keeps everything on the machine.
+const DSN = 'https://0123abcd@o1.ingest.pallomar-reports.io/4242';
+/** The placeholder form of this build's configuration: a host under a reserved name. */
+const PLACEHOLDER_DSN = 'https://0f4c8e2a6b1d3f5e7a9c0b2d4e6f8a1c@ingest.kestrova.example/4006129';
 
 let transport: MemoryTransport;
+let developerLog: MemoryDeveloperLog;
 let reporter: SentryCrashReporter;
 
 beforeEach(() => {
   transport = createMemoryTransport();
-  reporter = createSentryCrashReporter({ transport: transport.transport });
+  developerLog = new MemoryDeveloperLog();
+  reporter = createSentryCrashReporter({ transport: transport.transport, developerLog });
   // Sentry drops an error when Math.random() > sampleRate; 0 keeps every one.
   vi.spyOn(Math, 'random').mockReturnValue(0);
 });
@@ -70,7 +76,7 @@ describe('SentryCrashReporter', () => {
     expect(transport.urls).toHaveLength(1);
     const ingest = new URL(transport.urls[0]);
     expect(ingest.origin + ingest.pathname).toBe(
-      'https://o1.ingest.example.invalid/api/4242/envelope/',
+      'https://o1.ingest.pallomar-reports.io/api/4242/envelope/',
     );
     expect(ingest.searchParams.get('sentry_key')).toBe('0123abcd');
   });
@@ -144,5 +150,34 @@ describe('SentryCrashReporter', () => {
         data: { state: 'didPop', from: 'feed/world', to: 'dashboard' },
       },
     ]);
+  });
+
+  it('sends error events alone: no session, no report of what sampling dropped', async () => {
+    // Sessions go only with a release.
+    await start({ dsn: DSN, sampleRate: 0.1, release: 'com.pallomar.app+9.4+1319@2.70.13' });
+    vi.mocked(Math.random).mockReturnValue(0.5);
+    reporter.captureException(new Error('dropped'));
+    vi.mocked(Math.random).mockReturnValue(0.05);
+    reporter.captureException(new Error('kept'));
+    await reporter.close(2000);
+    const items = transport.envelopes.flatMap(([, envelopeItems]) =>
+      envelopeItems.map(([header]) => header.type),
+    );
+    expect(items).toEqual(['event']);
+  });
+
+  it.each([
+    ['the placeholder address', PLACEHOLDER_DSN],
+    ['an address under a reserved test name', 'https://0123abcd@crash.reports.test/7'],
+  ])('sends nothing to %s and writes the reports to the developer log', async (_, dsn) => {
+    await start({ dsn, beforeSend: (event) => ({ ...event, tags: { activity: 'rss' } }) });
+    reporter.captureException(new Error('kept on the device'), 'rss-feed-7');
+    await reporter.close(2000);
+    expect(transport.urls).toEqual([]);
+    expect(transport.envelopes).toEqual([]);
+    expect(developerLog.records).toEqual([
+      'Crash report (not sent: no crash-report address): Error: kept on the device',
+    ]);
+    expect(developerLog.records.join()).not.toContain('0f4c8e2a');
   });
 });

@@ -9,6 +9,7 @@ import {
   type CrashReporter,
   type CrashScope,
 } from './crash-reporter';
+import { ConsoleDeveloperLog, type DeveloperLog } from './developer-log';
 
 /** Key under Sentry's `EventHint.data` that carries the hint a capture passed. */
 const HINT_KEY = 'pallomarHint';
@@ -22,9 +23,47 @@ export const CRASH_HINT_CONTEXT = 'hint';
  */
 const DSN_SHAPE = /^\w+:\/\/\w+(?::\w*)?@(?:\[[:.%\w]+\]|[\w.-]+)(?::\d+)?\/.+/;
 
+/**
+ * Names reserved for examples and tests (RFC 2606, RFC 6761): no crash-report service can live
+ * there. The placeholder address of a build without a real one lies under `.example`.
+ */
+const RESERVED_TOP_LEVEL = new Set(['example', 'invalid', 'test', 'localhost']);
+const RESERVED_EXAMPLE_DOMAIN = /(^|\.)example\.(com|net|org)$/;
+
+function isReservedHost(host: string): boolean {
+  const name = host.toLowerCase().replace(/\.$/, '');
+  return RESERVED_TOP_LEVEL.has(name.split('.').at(-1) ?? '') || RESERVED_EXAMPLE_DOMAIN.test(name);
+}
+
+/** The address that reports can be sent to, or null: none set, malformed, or a placeholder. */
+function deliverableDsn(dsn: string | undefined): string | null {
+  if (!dsn) return null;
+  if (!DSN_SHAPE.test(dsn)) {
+    console.warn('Crash reports are off: the configured DSN is malformed.');
+    return null;
+  }
+  let host: string;
+  try {
+    host = new URL(dsn).hostname;
+  } catch {
+    return null;
+  }
+  return isReservedHost(host) ? null : dsn;
+}
+
 export interface SentryCrashReporterSettings {
   /** Replaces Sentry's fetch transport, e.g. by one that keeps the envelopes in memory. */
   transport?: BrowserOptions['transport'];
+  /** Where reports go while there is no address to send them to (the console's by default). */
+  developerLog?: DeveloperLog;
+}
+
+function printed(error: unknown): string {
+  try {
+    return String(error);
+  } catch {
+    return Object.prototype.toString.call(error);
+  }
 }
 
 function passedHint(hint: EventHint | undefined): CrashEventHint {
@@ -34,15 +73,19 @@ function passedHint(hint: EventHint | undefined): CrashEventHint {
 }
 
 function browserOptions(
+  dsn: string,
   options: CrashReportOptions,
   transport: BrowserOptions['transport'],
 ): BrowserOptions {
-  // Only the options that are set are handed on, so Sentry's defaults stay for the others.
-  const result: BrowserOptions = {};
-  if (options.dsn) {
-    if (DSN_SHAPE.test(options.dsn)) result.dsn = options.dsn;
-    else console.warn('Crash reports are off: the configured DSN is malformed.');
-  }
+  // Only the options that are set are handed on, so Sentry's defaults stay for the others, but
+  // for two: it sends error events alone, without the session of each page load and without
+  // reports of the events it dropped (sampling drops nine in ten).
+  const result: BrowserOptions = {
+    dsn,
+    sendClientReports: false,
+    integrations: (defaults) =>
+      defaults.filter((integration) => integration.name !== 'BrowserSession'),
+  };
   if (options.release !== undefined) result.release = options.release;
   if (options.environment !== undefined) result.environment = options.environment;
   if (options.sampleRate !== undefined) result.sampleRate = options.sampleRate;
@@ -55,9 +98,18 @@ function browserOptions(
   return result;
 }
 
-/** Crash reports through Sentry's browser SDK for React. */
+/**
+ * Crash reports through Sentry's browser SDK for React. Without an address that reports can reach
+ * (none, malformed, or the placeholder of a build without a real one) Sentry is not started and
+ * nothing is sent: each report is written to the developer log instead.
+ */
 export class SentryCrashReporter implements CrashReporter {
-  constructor(private readonly settings: SentryCrashReporterSettings = {}) {}
+  private sending = false;
+  private readonly developerLog: DeveloperLog;
+
+  constructor(private readonly settings: SentryCrashReporterSettings = {}) {
+    this.developerLog = settings.developerLog ?? new ConsoleDeveloperLog();
+  }
 
   async start(
     configureOptions: (options: CrashReportOptions) => void,
@@ -65,7 +117,9 @@ export class SentryCrashReporter implements CrashReporter {
   ): Promise<void> {
     const options: CrashReportOptions = {};
     configureOptions(options);
-    Sentry.init(browserOptions(options, this.settings.transport));
+    const dsn = deliverableDsn(options.dsn);
+    this.sending = dsn !== null;
+    if (dsn !== null) Sentry.init(browserOptions(dsn, options, this.settings.transport));
     try {
       await appRunner();
     } catch (error) {
@@ -87,6 +141,10 @@ export class SentryCrashReporter implements CrashReporter {
   }
 
   captureException(error: unknown, hint?: string | CrashHint): void {
+    if (!this.sending) {
+      this.developerLog.log(`Crash report (not sent: no crash-report address): ${printed(error)}`);
+      return;
+    }
     if (hint === undefined) {
       Sentry.captureException(error);
       return;
@@ -109,6 +167,7 @@ export class SentryCrashReporter implements CrashReporter {
 
   /** Flushes, then stops reporting until the next `start`. */
   close(timeoutMs?: number): Promise<boolean> {
+    this.sending = false;
     return Sentry.close(timeoutMs);
   }
 }

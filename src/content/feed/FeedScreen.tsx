@@ -6,7 +6,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { Fragment, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import type { FeedArticle } from '#/model/feed-article';
@@ -22,6 +21,7 @@ import {
   type FeedSource,
   type FeedState,
 } from '#/content/feed/feed-screen-model';
+import { FeedLoadingBody, RefreshIconButton } from '#/content/feed/feed-loading';
 import { ErrorView, AlertBox } from '#/content/feed/items/ErrorView';
 import {
   FeedCardItem,
@@ -45,7 +45,6 @@ import type { RssActivityConfig } from '#/model/activity-kinds';
 import { cssColor, type ThemeValue } from '#/model/theme';
 import { canWatchNearness } from '#/shell/near-view';
 import type { AppBarAction } from '#/shell/app-bar-action';
-import { MaterialIcon } from '#/shell/icons/MaterialIcon';
 import { ActivityScaffold } from '#/shell/page-frame/ActivityScaffold';
 import {
   DEFAULT_SNACKBAR_DURATION_MS,
@@ -57,7 +56,6 @@ import { useHolderState } from '#/shell/use-holder';
 export const CRITICAL_ERROR_TITLE = 'Critical error';
 /** What an empty list says: a feed that could not be read and was never stored, for one. */
 export const EMPTY_FEED_TEXT = 'No articles could be loaded. Pull to try again.';
-const REFRESH_ICON = 0xe514;
 
 /** The colour of the refreshing spinner: the bar's action icon colour, else its foreground. */
 export function refreshIndicatorColour(theme: ThemeValue): string {
@@ -79,11 +77,7 @@ function FeedRefreshButton({ model }: { readonly model: FeedScreenModel }) {
       </Box>
     );
   }
-  return (
-    <IconButton aria-label="Refresh" color="inherit" onClick={() => void model.refreshFeed()}>
-      <MaterialIcon codePoint={REFRESH_ICON} />
-    </IconButton>
-  );
+  return <RefreshIconButton onClick={() => void model.refreshFeed()} />;
 }
 
 /** The app-bar Refresh action of a feed screen: a spinner while a reload runs. */
@@ -222,13 +216,7 @@ export interface FeedBodyContext {
 /** The body of the feed screen for a state. */
 export function buildFeedBody(context: FeedBodyContext, state: FeedState) {
   const { config, refresh } = context;
-  if (state instanceof FeedInitial || state instanceof FeedLoading) {
-    return (
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label="Loading" />
-      </Box>
-    );
-  }
+  if (state instanceof FeedInitial || state instanceof FeedLoading) return <FeedLoadingBody />;
   if (state instanceof FeedLoadFailed) {
     return <ErrorView title={state.title} message={state.message} onRetry={() => void refresh()} />;
   }

@@ -6,7 +6,8 @@ import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { useSearchBarModel } from '#/shell/search/search-bar-context';
-import { CloseSearch, SearchBarClosed } from '#/shell/search/search-bar-model';
+import { loadMatcher } from '#/shell/search/activity-search-model';
+import { CloseSearch, SearchBarClosed, SearchBarOpen } from '#/shell/search/search-bar-model';
 import { cssColor, withOpacityPercent } from '#/model/theme';
 import { useHolderState } from '#/shell/use-holder';
 
@@ -46,6 +47,10 @@ export function SearchField({ onSearch }: { onSearch: (query: string) => void })
   );
   // A focus request made while the field was still hidden is carried out once it is shown.
   useEffect(() => state.focusNode.applyPending(), [state]);
+  // The matcher loads while the user starts typing; a failed load shows with the first query.
+  useEffect(() => {
+    if (state instanceof SearchBarOpen) loadMatcher().catch(() => undefined);
+  }, [state]);
   const attach = useCallback(
     (element: HTMLInputElement | null) => model.focusNode.attach(element),
     [model],

@@ -46,39 +46,63 @@ export class ActivitySearchRepository {
   constructor(readonly activities: readonly ActivityEntry[]) {}
 }
 
+type Matcher = typeof import('#/shell/search/search-activities');
+let matcher: Promise<Matcher> | null = null;
+
+/**
+ * Loads the matcher (it is not on the way to the first frame); the search bar starts this when it
+ * opens, so that the first query rarely waits for it. A failed load is tried again next time.
+ */
+export function loadMatcher(): Promise<Matcher> {
+  matcher ??= import('#/shell/search/search-activities').catch((error: unknown) => {
+    matcher = null;
+    throw error;
+  });
+  return matcher;
+}
+
 /** The search results of one page. */
 export class ActivitySearchModel extends StateHolder<ActivitySearchState> {
   /** The results of the last search that completed. */
   lastResults: readonly SearchResult[] = [];
+  private queries = 0;
 
   constructor() {
     super(new SearchIdle({}));
+  }
+
+  /** Starts a query; answers whether it is still the latest one at any later time. */
+  startQuery(): () => boolean {
+    const query = ++this.queries;
+    return () => query === this.queries;
   }
 }
 
 /**
  * Runs one query. An empty query returns to `SearchIdle`; a query that ends in a space after
  * other characters is ignored (the results of the word before stay). Never fails: a failure of
- * the search becomes `SearchFailed`.
+ * the search becomes `SearchFailed`. A query that a later one (or a clear) has superseded while
+ * it waited for the matcher changes nothing, so the states follow the order of the queries.
  */
 export async function runActivitySearch(
   model: ActivitySearchModel,
   query: string,
   repository: ActivitySearchRepository,
 ): Promise<void> {
+  if (query.length >= 2 && query.endsWith(' ')) return;
+  const isLatest = model.startQuery();
   if (query === '') {
     model.emit(new SearchIdle({}));
     return;
   }
-  if (query.length >= 2 && query.endsWith(' ')) return;
   try {
     model.emit(new SearchUpdate({ results: model.lastResults, searching: true }));
-    // The matcher loads with the first query, not on the way to the first frame.
-    const { searchActivities } = await import('#/shell/search/search-activities');
+    const { searchActivities } = await loadMatcher();
     const results = await searchActivities(repository, query);
+    if (!isLatest()) return;
     model.emit(new SearchUpdate({ results, searching: false }));
     model.lastResults = results;
   } catch {
-    model.emit(new SearchFailed({}));
+    if (isLatest()) model.emit(new SearchFailed({}));
   }
 }

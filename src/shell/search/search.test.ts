@@ -131,6 +131,28 @@ describe('runActivitySearch', () => {
     expect(states.length > 0).toBe(searched);
   });
 
+  it('drops the results of a query that a later one or a clear superseded', async () => {
+    const { model, states } = recording();
+    const first = runActivitySearch(model, 'daily', repository);
+    const cleared = runActivitySearch(model, '', repository);
+    await Promise.all([first, cleared]);
+    expect(model.state).toEqual(new SearchIdle({}));
+    expect(model.lastResults).toEqual([]);
+
+    states.length = 0;
+    const word = runActivitySearch(model, 'daily', repository);
+    const next = runActivitySearch(model, 'world', repository);
+    // A trailing space is no new query: the one before it still answers.
+    const space = runActivitySearch(model, 'world ', repository);
+    await Promise.all([word, next, space]);
+    expect(states.at(-1)).toEqual(
+      new SearchUpdate({ results: resultsOf(worldNews), searching: false }),
+    );
+    const shown = states.flatMap((state) => state.results.map((result) => result.config.title));
+    expect(shown).not.toContain('Sports Daily');
+    expect(model.lastResults).toEqual(resultsOf(worldNews));
+  });
+
   it('turns a failure into SearchFailed and keeps the last results', async () => {
     const { model, states } = recording();
     await runActivitySearch(model, 'daily', repository);
