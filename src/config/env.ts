@@ -6,7 +6,7 @@
  *
  * None of these values is ever printed.
  */
-import { readConfigValues, type ConfigValues } from '#/config/env-rules';
+import { readConfigValues, type ConfigValues } from './env-rules';
 
 export {
   configValueVariables,
@@ -14,8 +14,7 @@ export {
   type ConfigValueName,
   type ConfigValueReading,
   type ConfigValues,
-} from '#/config/env-rules';
+} from './env-rules';
 
 /** This build's configuration values. */
-// Outside Vite (the tools' Node scripts that load this module) there is no import.meta.env.
-export const configValues: ConfigValues = readConfigValues(import.meta.env ?? {}).values;
+export const configValues: ConfigValues = readConfigValues(import.meta.env).values;

@@ -20,7 +20,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Plugin } from 'vite';
 import { drawerRows, offDrawerWebsites } from '../../src/config/content.js';
-import { readConfigValues } from '../../src/config/env.js';
+import { readConfigValues } from '../../src/config/env-rules.js';
 
 export const PROXY_PATH = '/__proxy';
 export const PROXY_FAILURE_HEADER = 'x-proxy-failure';
