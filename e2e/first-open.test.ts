@@ -5,6 +5,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, newPhonePage } from './support/browser';
+import { appUrl } from './support/app-url';
 
 const screens = 'test-results/screens';
 let browser: Browser;
@@ -30,7 +31,7 @@ function watchScripts(page: Page): string[] {
 }
 
 async function openDashboard(page: Page): Promise<void> {
-  await page.goto(inject('baseUrl'));
+  await page.goto(appUrl(inject('baseUrl')));
   await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
 }
 

@@ -7,6 +7,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Frame, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, newPhonePage } from './support/browser';
+import { appUrl } from './support/app-url';
 import { NewsroomClient } from './support/newsroom';
 
 const screens = 'test-results/screens';
@@ -62,7 +63,7 @@ async function openApp(): Promise<Watched> {
       }
     },
   );
-  await page.goto(inject('baseUrl'));
+  await page.goto(appUrl(inject('baseUrl')));
   await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
   return { page, incidents };
 }
