@@ -649,6 +649,10 @@ describe('hostile and oversized feeds', () => {
     await list(screen).locator('h2').first().click();
     const reader = topPage(page, 'RSS page');
     await reader.getByRole('heading', { name: title, exact: true }).waitFor();
+    // A page takes input once its opening animation has ended.
+    await page.waitForFunction(
+      () => !document.querySelector('.navigator-route:last-child')?.hasAttribute('inert'),
+    );
     return reader.getByTestId('article-pages').locator(':scope > [aria-hidden="false"]');
   }
 
