@@ -1,7 +1,7 @@
 import { FeedArticle } from '#/model/feed-article';
 import { childElements, childText, firstChildElement, parseFeedXml } from './feed-xml';
 import { htmlToText } from './html-to-text';
-import { parsePubDate } from './pub-date';
+import { parseIso8601, parsePubDate } from './pub-date';
 
 /** What `parseRssFeed` throws, as a plain text, when it could read no article. */
 export const RSS_PARSE_ERROR = 'Rss parse Error';
@@ -49,18 +49,28 @@ function imageOf(item: Element, content: string | null, rawDescription: string |
   return image;
 }
 
+/**
+ * The item's pubDate; without one, its Dublin Core date ("dc:date", ISO 8601), which is how RDF
+ * feeds date their items. Null when the date there cannot be read.
+ */
+function publishedOf(item: Element): Date | null {
+  const pubDate = childText(item, 'pubDate');
+  if (pubDate !== null) return parsePubDate(pubDate);
+  const dcDate = childText(item, 'dc:date');
+  return dcDate === null ? null : parseIso8601(dcDate);
+}
+
 function articleOf(item: Element): FeedArticle {
   const title = childText(item, 'title');
   const rawDescription = childText(item, 'description');
   const encoded = childText(item, 'content:encoded');
-  const pubDate = childText(item, 'pubDate');
   return new FeedArticle({
     imageUrl: imageOf(item, encoded, rawDescription),
     title: title === null ? null : htmlToText(title),
     description: rawDescription === null ? null : htmlToText(rawDescription),
     content: encoded === null ? null : encoded.replace(blankRun, ''),
     link: childText(item, 'link'),
-    publishedAt: pubDate === null ? null : parsePubDate(pubDate),
+    publishedAt: publishedOf(item),
   });
 }
 
