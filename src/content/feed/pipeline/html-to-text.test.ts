@@ -21,6 +21,22 @@ describe('htmlToText', () => {
     ['leading white space goes, trailing stays', '  \n Title  ', 'Title  '],
     ['white space only', ' \t\n', ''],
     ['the head of the second reading counts', '&lt;title&gt;T&lt;/title&gt;body', 'Tbody'],
+    [
+      'an escaped script is left out',
+      "&lt;script&gt;location.href='https://x.example/'&lt;/script&gt; description",
+      // The space stays: it is the head's text of the second reading, as with the title above.
+      ' description',
+    ],
+    [
+      'script and style in the body are left out',
+      '<p>One</p><script>var a = 1;</script><style>p { color: red }</style><p>Two</p>',
+      'OneTwo',
+    ],
+    [
+      'escaped style, and script in an SVG',
+      '&lt;style&gt;b{}&lt;/style&gt;A<svg><script>x()</script><style>c{}</style></svg>B',
+      'AB',
+    ],
   ])('%s', (_, html, text) => {
     expect(htmlToText(html)).toBe(text);
   });

@@ -31,24 +31,34 @@ function plainReading(text: string): string | null {
   return markupOrReference.test(text) ? null : text.replace(leadingWhitespace, '');
 }
 
+/**
+ * The text of an element and its descendants, without the text of its script and style
+ * elements: code and style rules are not the article's text (a browser does not render them).
+ */
+function renderedText(element: Element | null): string {
+  if (!element) return '';
+  for (const hidden of element.querySelectorAll('script, style')) hidden.remove();
+  return element.textContent;
+}
+
 /** The text of the "body" element of `html` read as an HTML document. */
 function bodyText(html: string): string {
   const plain = plainReading(html);
   if (plain !== null) return plain;
-  return parseHtml(html).body?.textContent ?? '';
+  return renderedText(parseHtml(html).body);
 }
 
 /** The text of the "html" element of `html` read as an HTML document, or "" when it has none. */
 function documentText(html: string): string {
   const plain = plainReading(html);
   if (plain !== null) return plain;
-  return parseHtml(html).documentElement?.textContent ?? '';
+  return renderedText(parseHtml(html).documentElement);
 }
 
 /**
  * Two HTML readings: the body text of the document, read again as HTML. Markup that arrived
  * escaped (its angle brackets written as references) becomes real markup in the first reading
- * and is dropped in the second.
+ * and is dropped in the second. Neither reading keeps the text of script and style elements.
  */
 export function twoHtmlReadings(html: string): string {
   return documentText(bodyText(html));
