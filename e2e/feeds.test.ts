@@ -144,7 +144,7 @@ async function expectedEntries(page: Page, feed: NewsroomFeed): Promise<ShownEnt
     articles.map((a) => a.date),
   );
   return articles.map((a, i) => ({
-    title: a.title!,
+    title: a.title,
     date: feed.relativeDates ? a.relative : absolute[i],
   }));
 }
