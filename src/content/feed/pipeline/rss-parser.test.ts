@@ -182,6 +182,35 @@ describe('parseRssFeed', () => {
     });
   });
 
+  describe('image of long, unclosed tags', () => {
+    // Hostile feeds: each of these kept the picture search busy for many seconds.
+    const description = (html: string) => `<description><![CDATA[${html}]]></description>`;
+    const content = (html: string) => `<content:encoded><![CDATA[${html}]]></content:encoded>`;
+    const picture = 'https://img.example/found.png';
+    it.each([
+      ['a description of "<img" and spaces', description(`<img${' '.repeat(200_000)}`), null],
+      ['a description of unquoted sources', description('<img src=x '.repeat(100_000)), null],
+      [
+        'a description of unquoted sources, then a quoted one',
+        description(`${'<img src=x '.repeat(100_000)}<img src="${picture}">`),
+        picture,
+      ],
+      ['content of "<img " repeated', content('<img '.repeat(100_000)), null],
+      [
+        'content of "<img " repeated, then a picture',
+        content(`${'<img '.repeat(100_000)}<img src=${picture}>`),
+        picture,
+      ],
+      [
+        'content of tags without a source, then a picture',
+        content(`${'<img alt="">'.repeat(100_000)}<img src='${picture}'>`),
+        picture,
+      ],
+    ])('%s', (_, inner, image) => {
+      expect(imageOf(inner)).toBe(image);
+    });
+  });
+
   it('removes runs of three or more line breaks from the content', () => {
     const content = '<p>One</p>  \n\n  \n\t<p>Two</p>\n\n<p>Three</p>\n \n\n\n<p>Four</p>';
     const [article] = parseRssFeed(

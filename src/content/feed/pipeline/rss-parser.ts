@@ -1,19 +1,14 @@
 import { FeedArticle } from '#/model/feed-article';
 import { childElements, childText, firstChildElement, parseFeedXml } from './feed-xml';
+import { firstContentImage, firstDescriptionImage } from './first-image';
 import { htmlToText } from './html-to-text';
 import { parseIso8601, parsePubDate } from './pub-date';
 
 /** What `parseRssFeed` throws, as a plain text, when it could read no article. */
 export const RSS_PARSE_ERROR = 'Rss parse Error';
 
-/** The first picture of a description: an img tag's src in double or single quotes. */
-const descriptionImage = /<img\s+[^>]*?src=("|')([^"']+)\1+/im;
-
 /** A run of white space holding at least three line breaks, from its first line break on. */
 const blankRun = /(\n\s*){3,}/g;
-
-/** The first image address in content HTML: the src of the first img tag that has one. */
-const contentImage = /<img\b[^>]*?\ssrc\s*=\s*(?:"([^"]+)"|'([^']+)'|([^\s"'>]+))/i;
 
 /** The items of an RSS 2.0 or RDF document; fails when the document is neither. */
 function rssItems(text: string): Element[] {
@@ -34,18 +29,9 @@ function imageOf(item: Element, content: string | null, rawDescription: string |
   const media = firstChildElement(item, 'media:content');
   if (media) image = media.getAttribute('url');
   // … then the first picture of the content …
-  if (image === null && content !== null) {
-    const match = contentImage.exec(content);
-    if (match) image = match[1] ?? match[2] ?? match[3];
-  }
-  // … then the first img tag of the raw description.
-  if (image === null && rawDescription !== null) {
-    try {
-      image = descriptionImage.exec(rawDescription)?.[2] ?? null;
-    } catch {
-      image = null;
-    }
-  }
+  if (image === null && content !== null) image = firstContentImage(content);
+  // … then the first img tag of the raw description (quoted sources only).
+  if (image === null && rawDescription !== null) image = firstDescriptionImage(rawDescription);
   return image;
 }
 
