@@ -94,6 +94,11 @@ describe('FeedRepository.fetchFeed', () => {
       'a body that is not valid UTF-8',
       new TextEncoder().encode(rss('bad\u00ff')).map((b) => (b === 0xc3 ? 0xff : b)),
     ],
+    // Each reference would stand for 100,000 characters: half a billion in all.
+    [
+      'a feed whose document type declares entities',
+      `<!DOCTYPE rss [<!ENTITY big "${'x'.repeat(100_000)}">]>${rss('&big;'.repeat(5_000))}`,
+    ],
   ])('fails on %s and leaves the stored list alone', async (_, body) => {
     answer(rss('kept'));
     await repository().fetchFeed();

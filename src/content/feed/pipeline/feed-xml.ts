@@ -39,6 +39,52 @@ function parseStrict(text: string): Document | XmlFormatError {
   return document;
 }
 
+/** Whether `text` holds `word` at `index`, in any case. */
+function startsAt(text: string, index: number, word: string): boolean {
+  return text.slice(index, index + word.length).toUpperCase() === word;
+}
+
+/** The index after the end of a comment, processing instruction or quoted literal at `index`. */
+function skipSection(text: string, index: number): number | null {
+  let close: string;
+  if (text.startsWith('<!--', index)) close = '-->';
+  else if (text.startsWith('<?', index)) close = '?>';
+  else if (text[index] === '"' || text[index] === "'") close = text[index];
+  else return null;
+  const end = text.indexOf(close, index + (close.length === 1 ? 1 : 2));
+  return end === -1 ? text.length : end + close.length;
+}
+
+/**
+ * Whether the document type declaration declares entities, general or parameter ones. Expanding
+ * them lets a small feed grow into gigabytes of text (one entity referenced thousands of times,
+ * or entities of entities), and no feed needs them, so such a document is refused like any
+ * malformed one. The prolog and the internal subset are scanned the way the XML parser reads
+ * them: comments, processing instructions and quoted literals are passed over.
+ */
+function declaresEntities(text: string): boolean {
+  let index = text.startsWith('\uFEFF') ? 1 : 0;
+  // The prolog: white space, the XML declaration, comments and processing instructions.
+  for (;;) {
+    while (index < text.length && ' \t\r\n'.includes(text[index])) index += 1;
+    if (!text.startsWith('<!--', index) && !text.startsWith('<?', index)) break;
+    index = skipSection(text, index) ?? text.length;
+  }
+  if (!startsAt(text, index, '<!DOCTYPE')) return false;
+  // The declaration up to its internal subset, if it has one.
+  index += '<!DOCTYPE'.length;
+  while (index < text.length && text[index] !== '[') {
+    if (text[index] === '>') return false;
+    index = skipSection(text, index) ?? index + 1;
+  }
+  // The internal subset, up to its "]".
+  while (index < text.length && text[index] !== ']') {
+    if (startsAt(text, index, '<!ENTITY')) return true;
+    index = skipSection(text, index) ?? index + 1;
+  }
+  return false;
+}
+
 /**
  * CDATA sections and comments, kept as they are, or an ampersand that does not start one of
  * XML's own references.
@@ -59,9 +105,13 @@ function escapeStrayAmpersands(text: string): string {
 /**
  * Parses a feed text as XML. Many feeds use HTML references or bare ampersands that XML does not
  * allow; when the strict reading fails, those are read as literal text and the text is parsed
- * once more. Any other malformation fails with `XmlFormatError`.
+ * once more. Any other malformation, and a document type that declares entities, fails with
+ * `XmlFormatError`.
  */
 export function parseFeedXml(text: string): Document {
+  if (declaresEntities(text)) {
+    throw new XmlFormatError('Not a feed: its document type declares entities');
+  }
   const strict = parseStrict(text);
   if (!(strict instanceof XmlFormatError)) return strict;
   if (!text.includes('&')) throw strict;
