@@ -6,7 +6,7 @@ import { rssFields } from '#/model/fixtures';
 import { createFakePlatform, type FakePlatform } from '#/platform/fake-platform';
 import { installPlatform, uninstallPlatform } from '#/platform/platform';
 import { closeFeedCache, feedCacheKey, openFeedCache } from './feed-cache';
-import { FeedRepository } from './feed-repository';
+import { FEED_BODY_LIMIT, FeedRepository } from './feed-repository';
 
 const FEED_URL = 'https://news.sample.example/feed/';
 
@@ -105,6 +105,17 @@ describe('FeedRepository.fetchFeed', () => {
     answer(body, 500);
     await expect(repository().fetchFeed()).rejects.toThrow();
     expect(await cached()).toEqual(['kept']);
+  });
+
+  it('fails on a body over the size limit without reading it, and reads one at the limit', async () => {
+    answer(rss('kept'));
+    await repository().fetchFeed();
+    const feed = rss('large');
+    answer(feed + ' '.repeat(FEED_BODY_LIMIT - feed.length + 1));
+    await expect(repository().fetchFeed()).rejects.toThrow(/larger than/);
+    expect(await cached()).toEqual(['kept']);
+    answer(feed + ' '.repeat(FEED_BODY_LIMIT - feed.length));
+    expect(titles(await repository().fetchFeed())).toEqual(['large']);
   });
 
   it('answers a network failure with the stored list, or none when never stored', async () => {
