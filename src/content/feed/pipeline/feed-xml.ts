@@ -85,21 +85,46 @@ function declaresEntities(text: string): boolean {
   return false;
 }
 
-/**
- * CDATA sections and comments, kept as they are, or an ampersand that does not start one of
- * XML's own references.
- */
-const strayAmpersand =
-  /<!\[CDATA\[[\s\S]*?\]\]>|<!--[\s\S]*?-->|&(?!(?:amp|lt|gt|quot|apos|#[0-9]+|#x[0-9a-fA-F]+);)/g;
+/** Where a CDATA section or a comment may start, and every ampersand. */
+const sectionOrAmpersand = /<!\[CDATA\[|<!--|&/g;
+
+/** The rest of one of XML's own references, after its ampersand. */
+const xmlReference = /(?:amp|lt|gt|quot|apos|#[0-9]+|#x[0-9a-fA-F]+);/y;
 
 /**
  * Writes every ampersand that XML would refuse (a bare "&", or an HTML reference such as
  * "&nbsp;" that XML does not define) as "&amp;", outside CDATA sections and comments. The text of
  * the document then holds such references literally, as the feed wrote them, and the HTML
- * readings of titles and descriptions decode them later.
+ * readings of titles and descriptions decode them later. A section that is never closed is no
+ * section: the ampersands after its start are escaped. One pass: once a kind of section has no
+ * end left in the text, later starts of that kind are not searched for one again.
  */
-function escapeStrayAmpersands(text: string): string {
-  return text.replace(strayAmpersand, (match) => (match === '&' ? '&amp;' : match));
+export function escapeStrayAmpersands(text: string): string {
+  const pieces: string[] = [];
+  let copied = 0;
+  const unclosed = new Set<string>();
+  sectionOrAmpersand.lastIndex = 0;
+  for (let mark = sectionOrAmpersand.exec(text); mark; mark = sectionOrAmpersand.exec(text)) {
+    const at = mark.index;
+    if (mark[0] === '&') {
+      xmlReference.lastIndex = at + 1;
+      if (!xmlReference.test(text)) {
+        pieces.push(text.slice(copied, at), '&amp;');
+        copied = at + 1;
+      }
+      continue;
+    }
+    const close = mark[0] === '<!--' ? '-->' : ']]>';
+    const end = unclosed.has(close) ? -1 : text.indexOf(close, at + mark[0].length);
+    if (end === -1) {
+      unclosed.add(close);
+      sectionOrAmpersand.lastIndex = at + 1;
+    } else {
+      sectionOrAmpersand.lastIndex = end + close.length;
+    }
+  }
+  pieces.push(text.slice(copied));
+  return pieces.join('');
 }
 
 /**
