@@ -41,6 +41,22 @@ describe('htmlToText', () => {
     expect(htmlToText(html)).toBe(text);
   });
 
+  it.each([
+    // Markup that leaves many elements open took the HTML parser time growing with the square
+    // of the number of tags: these took many seconds each.
+    ['unclosed tags', '<b>x'.repeat(20_000), 'x'.repeat(20_000)],
+    ['escaped unclosed tags', '&lt;div&gt;y'.repeat(20_000), 'y'.repeat(20_000)],
+    ['formatting closed by paragraphs', '<p><b id="1"></p>z'.repeat(3_000), 'z'.repeat(3_000)],
+    [
+      'unclosed tags with script, title and comments',
+      `w<script>${'<i>'.repeat(9)}</script><title>a<b>t</title><!--c-->${'<u>v'.repeat(20_000)}`,
+      // The title's text keeps its "<b>" in the first reading; the second drops it.
+      `wat${'v'.repeat(20_000)}`,
+    ],
+  ])('reads deeply nested markup in one pass: %s', (_, html, text) => {
+    expect(htmlToText(html)).toBe(text);
+  });
+
   it('reads plain text exactly as the HTML parser does', () => {
     // Plain text skips the parser; the shortcut must give what parsing gives.
     const parser = new DOMParser();

@@ -1,4 +1,5 @@
 import { decodeBasicEntities } from './html-entities';
+import { flatMarkup, needsFlatReading } from './html-nesting';
 
 /*
  * Plain text out of the HTML that feeds put in titles, descriptions and content. Every reading
@@ -41,18 +42,26 @@ function renderedText(element: Element | null): string {
   return element.textContent;
 }
 
+/**
+ * `html` read as an HTML document. Markup that would leave so many elements open that the
+ * parser's work outgrows the text is read without its tags instead (its text, in order).
+ */
+function parseInProportion(html: string): Document {
+  return parseHtml(needsFlatReading(html) ? flatMarkup(html) : html);
+}
+
 /** The text of the "body" element of `html` read as an HTML document. */
 function bodyText(html: string): string {
   const plain = plainReading(html);
   if (plain !== null) return plain;
-  return renderedText(parseHtml(html).body);
+  return renderedText(parseInProportion(html).body);
 }
 
 /** The text of the "html" element of `html` read as an HTML document, or "" when it has none. */
 function documentText(html: string): string {
   const plain = plainReading(html);
   if (plain !== null) return plain;
-  return renderedText(parseHtml(html).documentElement);
+  return renderedText(parseInProportion(html).documentElement);
 }
 
 /**
