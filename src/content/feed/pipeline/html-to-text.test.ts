@@ -46,7 +46,11 @@ describe('htmlToText', () => {
     // of the number of tags: these took many seconds each.
     ['unclosed tags', '<b>x'.repeat(20_000), 'x'.repeat(20_000)],
     ['escaped unclosed tags', '&lt;div&gt;y'.repeat(20_000), 'y'.repeat(20_000)],
-    ['formatting closed by paragraphs', '<p><b id="1"></p>z'.repeat(3_000), 'z'.repeat(3_000)],
+    [
+      'formatting closed by paragraphs',
+      Array.from({ length: 3_000 }, (_, i) => `<p><b id="${i}"></p>z`).join(''),
+      'z'.repeat(3_000),
+    ],
     [
       'unclosed tags with script, title and comments',
       `w<script>${'<i>'.repeat(9)}</script><title>a<b>t</title><!--c-->${'<u>v'.repeat(20_000)}`,
