@@ -57,6 +57,7 @@ describe('htmlToText', () => {
       // The title's text keeps its "<b>" in the first reading; the second drops it.
       `wat${'v'.repeat(20_000)}`,
     ],
+    ['comments before the text', `${'<!---->'.repeat(20_000)}text`, 'text'],
   ])('reads deeply nested markup in one pass: %s', (_, html, text) => {
     expect(htmlToText(html)).toBe(text);
   });
