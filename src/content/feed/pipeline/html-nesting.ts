@@ -2,8 +2,10 @@
  * The HTML parser's work grows with the number of elements left open: every tag makes it look
  * through its stack of open elements (and its list of open formatting elements), so markup that
  * opens tags and never closes them ("<b>x" a hundred thousand times) takes time growing with the
- * square of its length, seconds to minutes for one feed title. `needsFlatReading` tells such
- * markup apart in one pass beforehand; `flatText` reads it without building the deep tree.
+ * square of its length, seconds to minutes for one feed title. Comments outside the html element
+ * (before any content, or after "</html>") do the same as children of the document.
+ * `needsFlatReading` tells such markup apart in one pass beforehand; `flatMarkup` gives its text
+ * as markup without any tag or comment, which the parser reads in proportion to its length.
  */
 
 /** Elements that never hold anything: their start tag opens nothing. */
