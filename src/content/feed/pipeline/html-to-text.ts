@@ -32,13 +32,18 @@ function plainReading(text: string): string | null {
   return markupOrReference.test(text) ? null : text.replace(leadingWhitespace, '');
 }
 
+const scriptOrStyleTag = /<(?:script|style)/i;
+
 /**
  * The text of an element and its descendants, without the text of its script and style
  * elements: code and style rules are not the article's text (a browser does not render them).
  */
-function renderedText(element: Element | null): string {
+function renderedText(element: Element | null, html: string): string {
   if (!element) return '';
-  for (const hidden of element.querySelectorAll('script, style')) hidden.remove();
+  // Only a "<script" or "<style" tag of the text read makes such an element.
+  if (scriptOrStyleTag.test(html)) {
+    for (const hidden of element.querySelectorAll('script, style')) hidden.remove();
+  }
   return element.textContent;
 }
 
@@ -54,14 +59,14 @@ function parseInProportion(html: string): Document {
 function bodyText(html: string): string {
   const plain = plainReading(html);
   if (plain !== null) return plain;
-  return renderedText(parseInProportion(html).body);
+  return renderedText(parseInProportion(html).body, html);
 }
 
 /** The text of the "html" element of `html` read as an HTML document, or "" when it has none. */
 function documentText(html: string): string {
   const plain = plainReading(html);
   if (plain !== null) return plain;
-  return renderedText(parseInProportion(html).documentElement);
+  return renderedText(parseInProportion(html).documentElement, html);
 }
 
 /**
