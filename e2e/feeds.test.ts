@@ -165,7 +165,7 @@ async function expectedEntries(page: Page, feed: NewsroomFeed): Promise<ShownEnt
     articles.map((a) => a.date),
   );
   return articles.map((a, i) => ({
-    title: a.title!,
+    title: a.title,
     date: feed.relativeDates ? a.relative : absolute[i],
   }));
 }
@@ -331,11 +331,11 @@ describe('feed lists', () => {
   it.each([
     ['The Hill', 'rdf'],
     ['Rolling Stone', 'atom'],
-  ] as const)('%s, an %s feed, shows all its articles', async (title, form) => {
+  ] as const)('%s, an %s feed, shows its articles newest first, dated', async (title, form) => {
     const feed = await feedOf(title, form);
     const { page } = await openApp();
     const shown = await waitForEntries(await openFeed(page, title), feed.articles.length);
-    expect(shown.map((e) => e.title).sort()).toEqual(feed.articles.map((a) => a.title).sort());
+    expect(shown).toEqual(await expectedEntries(page, feed));
     await page.context().close();
   });
 

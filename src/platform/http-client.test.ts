@@ -15,6 +15,7 @@ import {
   FetchHttpClient,
   NativeHttpClient,
   NetworkFailure,
+  ResponseTooLarge,
   createAppHttpClient,
   nativeBody,
 } from './http-client';
@@ -90,6 +91,27 @@ describe('FetchHttpClient', () => {
     expect([response.status, text(response.body)]).toEqual([502, 'bad gateway']);
   });
 
+  it('stops reading a body longer than maxBytes and fails with ResponseTooLarge', async () => {
+    let pulled = 0;
+    // A body that never ends, such as a server that keeps sending (a chunk per turn of the
+    // event loop, so that the test's time-out still comes).
+    const endless = new ReadableStream<Uint8Array>({
+      async pull(controller) {
+        pulled += 1;
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        controller.enqueue(new Uint8Array(1024));
+      },
+    });
+    stubFetch(() => new Response(endless));
+    await expect(
+      new FetchHttpClient().get('https://a.example/', { maxBytes: 10_000 }),
+    ).rejects.toBeInstanceOf(ResponseTooLarge);
+    expect(pulled).toBeLessThan(20);
+    stubFetch(() => new Response('1234567890'));
+    const exact = await new FetchHttpClient().get('https://a.example/', { maxBytes: 10 });
+    expect(text(exact.body)).toBe('1234567890');
+  });
+
   it('lets an abort through as it is', async () => {
     const abort = new AbortController();
     abort.abort();
@@ -115,6 +137,13 @@ describe('NativeHttpClient', () => {
     });
     expect(text(response.body)).toBe('<rss>é</rss>');
     expect(response.headers.get('content-type')).toBe('application/rss+xml');
+  });
+
+  it('fails with ResponseTooLarge on a body longer than maxBytes', async () => {
+    native.get.mockResolvedValue({ status: 200, headers: {}, data: btoa('12345678901') });
+    await expect(
+      new NativeHttpClient().get('https://a.example/', { maxBytes: 10 }),
+    ).rejects.toBeInstanceOf(ResponseTooLarge);
   });
 
   it('fails with NetworkFailure when the plugin rejects', async () => {

@@ -14,6 +14,8 @@ export interface HttpRequestOptions {
   /** Told of the bytes received so far and of the total when the server gave one. */
   readonly onProgress?: (received: number, total: number | null) => void;
   readonly signal?: AbortSignal;
+  /** The longest body taken: a longer one fails with `ResponseTooLarge`. */
+  readonly maxBytes?: number;
 }
 
 /**
@@ -24,6 +26,14 @@ export class NetworkFailure extends Error {
   constructor(message: string, options?: { cause?: unknown }) {
     super(message, options);
     this.name = 'NetworkFailure';
+  }
+}
+
+/** The body of the answer is longer than the request's `maxBytes`. */
+export class ResponseTooLarge extends Error {
+  constructor(url: string, maxBytes: number) {
+    super(`The answer from ${url} is larger than ${maxBytes} bytes`);
+    this.name = 'ResponseTooLarge';
   }
 }
 
@@ -81,11 +91,17 @@ export class FetchHttpClient implements HttpClient {
     const headers = new Map<string, string>();
     response.headers.forEach((value, name) => headers.set(name.toLowerCase(), value));
     const total = contentLength(response.headers.get('content-length'));
+    const maxBytes = options.maxBytes ?? Number.POSITIVE_INFINITY;
     const chunks: Uint8Array[] = [];
     let received = 0;
     try {
       const reader = response.body?.getReader();
       while (reader) {
+        // A body over the limit is not read on: it is not held in memory, whatever its size.
+        if (received > maxBytes) {
+          await reader.cancel().catch(() => undefined);
+          throw new ResponseTooLarge(url, maxBytes);
+        }
         const { done, value } = await reader.read();
         if (done) break;
         chunks.push(value);
@@ -93,6 +109,7 @@ export class FetchHttpClient implements HttpClient {
         options.onProgress?.(received, total);
       }
     } catch (error) {
+      if (error instanceof ResponseTooLarge) throw error;
       if (options.signal?.aborted) throw error;
       throw new NetworkFailure(`The answer from ${url} broke off`, { cause: error });
     }
@@ -170,6 +187,10 @@ export class NativeHttpClient implements HttpClient {
       headers.set(name.toLowerCase(), String(value));
     }
     const body = nativeBody(answer);
+    // The plugin hands over the whole body at once, so the limit can only be checked here.
+    if (options.maxBytes !== undefined && body.byteLength > options.maxBytes) {
+      throw new ResponseTooLarge(url, options.maxBytes);
+    }
     options.onProgress?.(body.byteLength, body.byteLength);
     return { status: answer.status, headers, body };
   }

@@ -192,7 +192,9 @@ function articlesFor(feed, anchorMs) {
  * items 1 and 5: media:content, and an iTunes image that it overrides; 2, 6, 10: an iTunes image
  * only, although the description holds an image too; 3, 7: an image in content:encoded (11: an
  * SVG one); 4, 8: no content:encoded, an image tag in the description written in capitals with
- * single quotes; 9 and 12: no content:encoded and no picture at all.
+ * single quotes; 9 and 12: no content:encoded and no picture at all. RDF has neither media
+ * content nor iTunes images: there items 1 and 5 have no picture, and 2, 6 and 10 show the one in
+ * their description.
  * Atom entries keep their titles as they are, so they get no escaped ones.
  */
 function ordinaryArticles(feed, anchorMs) {
@@ -223,22 +225,28 @@ function ordinaryArticles(feed, anchorMs) {
       });
     }
     const picture = imageUrl(feed, number);
+    // RDF items carry no media:content and no iTunes image: the app finds none of those
+    // pictures, only the ones in the content and the description.
+    const rdf = feed.form === 'rdf';
     switch (index % 4) {
       case 0:
         if (index === 8) return article(feed, number, { ...fields, content: null });
+        if (rdf) return article(feed, number, fields);
         return article(feed, number, {
           ...fields,
           media: picture,
           itunes: imageUrl(feed, number + 100),
           image: picture,
         });
-      case 1:
+      case 1: {
+        const inDescription = imageUrl(feed, number + 200);
         return article(feed, number, {
           ...fields,
-          itunes: picture,
-          description: `${summary} <img src="${imageUrl(feed, number + 200)}" alt="">`,
-          image: picture,
+          itunes: rdf ? null : picture,
+          description: `${summary} <img src="${inDescription}" alt="">`,
+          image: rdf ? inDescription : picture,
         });
+      }
       case 2: {
         const inContent = index === 10 ? imageUrl(feed, number, 'svg') : picture;
         return article(feed, number, {
@@ -293,7 +301,8 @@ function scriptArticles(feed, anchorMs) {
     const picture = imageUrl(feed, number);
     return article(feed, number, {
       title: `Sample article ${number}: ${subject} ${tries('title')}`,
-      shownTitle: null,
+      // The app leaves the script's text out, and the picture and the drawing have none.
+      shownTitle: `Sample article ${number}: ${subject} `,
       date: new Date(anchorMs - (index + 1) * 6 * HOUR_MS),
       description: `A sample summary. ${tries('description')}`,
       content:

@@ -8,8 +8,8 @@ export type FeedMode = 'ok' | 'fail' | 'offline';
 
 export interface NewsroomArticle {
   readonly number: number;
-  /** The title as the app shows it; null where the feed's title is made to carry scripts. */
-  readonly title: string | null;
+  /** The title as the app shows it. */
+  readonly title: string;
   /** ISO time, or null for an undated article. */
   readonly date: string | null;
   /** The relative date the app shows while the clock stands at the newsroom's anchor. */

@@ -2,6 +2,8 @@
 // --newsroom` run it. The jsdom environment gives the XML reader that checks the documents.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { drawerRows } from '#/config/content';
+import { parseAtomFeed } from '#/content/feed/pipeline/atom-parser';
+import { parseRssFeed } from '#/content/feed/pipeline/rss-parser';
 import { NewsroomClient, type FeedForm, type NewsroomFeed } from './client';
 import { launchNewsroom, type NewsroomProcess } from './process';
 
@@ -78,6 +80,34 @@ describe('the sample newsroom', () => {
     expect([...items].filter((item) => !item.querySelector('pubDate'))).toHaveLength(4);
   });
 
+  it("lists for every feed what the app's reading of it gives", async () => {
+    // RSS first and Atom after it, as the app reads a feed.
+    const read = (text: string) => {
+      try {
+        return parseRssFeed(text);
+      } catch {
+        return parseAtomFeed(text);
+      }
+    };
+    for (const feed of feeds) {
+      const text = await (await get(feed.url)).text();
+      if (feed.articles.length === 0) {
+        expect(() => read(text), feed.form).toThrow();
+        continue;
+      }
+      const articles = read(text).map((a, i) => ({
+        number: feed.articles[i]?.number,
+        title: a.title,
+        date: a.publishedAt?.toISOString() ?? null,
+        image: a.imageUrl,
+        link: a.link,
+        hasContent: a.content !== null,
+      }));
+      const listed = feed.articles.map(({ relative: _, ...a }) => a);
+      expect(articles, `${feed.title} (${feed.form})`).toEqual(listed);
+    }
+  });
+
   it('serves a large feed of 100 items over 1 MB', async () => {
     const body = new Uint8Array(await (await get(feedOf('large').url)).arrayBuffer());
     expect(body.byteLength).toBeGreaterThan(1024 * 1024);
@@ -87,7 +117,6 @@ describe('the sample newsroom', () => {
   it('writes neutral sample articles, never under the outlet name', () => {
     for (const feed of feeds) {
       for (const article of feed.articles) {
-        if (article.title === null) continue;
         expect(article.title).toMatch(/^Sample article \d+: /);
         expect(article.title.toLowerCase()).not.toContain(feed.title.toLowerCase());
       }

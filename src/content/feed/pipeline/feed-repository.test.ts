@@ -12,7 +12,7 @@ import {
   openFeedCache,
 } from './feed-cache';
 import { holdFeedCacheOpen } from './feed-cache-testing';
-import { FeedRepository } from './feed-repository';
+import { FEED_BODY_LIMIT, FeedRepository } from './feed-repository';
 
 const FEED_URL = 'https://news.sample.example/feed/';
 
@@ -100,12 +100,28 @@ describe('FeedRepository.fetchFeed', () => {
       'a body that is not valid UTF-8',
       new TextEncoder().encode(rss('bad\u00ff')).map((b) => (b === 0xc3 ? 0xff : b)),
     ],
+    // Each reference would stand for 100,000 characters: half a billion in all.
+    [
+      'a feed whose document type declares entities',
+      `<!DOCTYPE rss [<!ENTITY big "${'x'.repeat(100_000)}">]>${rss('&big;'.repeat(5_000))}`,
+    ],
   ])('fails on %s and leaves the stored list alone', async (_, body) => {
     answer(rss('kept'));
     await repository().fetchFeed();
     answer(body, 500);
     await expect(repository().fetchFeed()).rejects.toThrow();
     expect(await cached()).toEqual(['kept']);
+  });
+
+  it('fails on a body over the size limit without reading it, and reads one at the limit', async () => {
+    answer(rss('kept'));
+    await repository().fetchFeed();
+    const feed = rss('large');
+    answer(feed + ' '.repeat(FEED_BODY_LIMIT - feed.length + 1));
+    await expect(repository().fetchFeed()).rejects.toThrow(/larger than/);
+    expect(await cached()).toEqual(['kept']);
+    answer(feed + ' '.repeat(FEED_BODY_LIMIT - feed.length));
+    expect(titles(await repository().fetchFeed())).toEqual(['large']);
   });
 
   it('answers a network failure with the stored list, or none when never stored', async () => {

@@ -39,29 +39,104 @@ function parseStrict(text: string): Document | XmlFormatError {
   return document;
 }
 
+/** Whether `text` holds `word` at `index`, in any case. */
+function startsAt(text: string, index: number, word: string): boolean {
+  return text.slice(index, index + word.length).toUpperCase() === word;
+}
+
+/** The index after the end of a comment, processing instruction or quoted literal at `index`. */
+function skipSection(text: string, index: number): number | null {
+  let close: string;
+  if (text.startsWith('<!--', index)) close = '-->';
+  else if (text.startsWith('<?', index)) close = '?>';
+  else if (text[index] === '"' || text[index] === "'") close = text[index];
+  else return null;
+  const end = text.indexOf(close, index + (close.length === 1 ? 1 : 2));
+  return end === -1 ? text.length : end + close.length;
+}
+
 /**
- * CDATA sections and comments, kept as they are, or an ampersand that does not start one of
- * XML's own references.
+ * Whether the document type declaration declares entities, general or parameter ones. Expanding
+ * them lets a small feed grow into gigabytes of text (one entity referenced thousands of times,
+ * or entities of entities), and no feed needs them, so such a document is refused like any
+ * malformed one. The prolog and the internal subset are scanned the way the XML parser reads
+ * them: comments, processing instructions and quoted literals are passed over.
  */
-const strayAmpersand =
-  /<!\[CDATA\[[\s\S]*?\]\]>|<!--[\s\S]*?-->|&(?!(?:amp|lt|gt|quot|apos|#[0-9]+|#x[0-9a-fA-F]+);)/g;
+function declaresEntities(text: string): boolean {
+  let index = text.startsWith('\uFEFF') ? 1 : 0;
+  // The prolog: white space, the XML declaration, comments and processing instructions.
+  for (;;) {
+    while (index < text.length && ' \t\r\n'.includes(text[index])) index += 1;
+    if (!text.startsWith('<!--', index) && !text.startsWith('<?', index)) break;
+    index = skipSection(text, index) ?? text.length;
+  }
+  if (!startsAt(text, index, '<!DOCTYPE')) return false;
+  // The declaration up to its internal subset, if it has one.
+  index += '<!DOCTYPE'.length;
+  while (index < text.length && text[index] !== '[') {
+    if (text[index] === '>') return false;
+    index = skipSection(text, index) ?? index + 1;
+  }
+  // The internal subset, up to its "]".
+  while (index < text.length && text[index] !== ']') {
+    if (startsAt(text, index, '<!ENTITY')) return true;
+    index = skipSection(text, index) ?? index + 1;
+  }
+  return false;
+}
+
+/** Where a CDATA section or a comment may start, and every ampersand. */
+const sectionOrAmpersand = /<!\[CDATA\[|<!--|&/g;
+
+/** The rest of one of XML's own references, after its ampersand. */
+const xmlReference = /(?:amp|lt|gt|quot|apos|#[0-9]+|#x[0-9a-fA-F]+);/y;
 
 /**
  * Writes every ampersand that XML would refuse (a bare "&", or an HTML reference such as
  * "&nbsp;" that XML does not define) as "&amp;", outside CDATA sections and comments. The text of
  * the document then holds such references literally, as the feed wrote them, and the HTML
- * readings of titles and descriptions decode them later.
+ * readings of titles and descriptions decode them later. A section that is never closed is no
+ * section: the ampersands after its start are escaped. One pass: once a kind of section has no
+ * end left in the text, later starts of that kind are not searched for one again.
  */
-function escapeStrayAmpersands(text: string): string {
-  return text.replace(strayAmpersand, (match) => (match === '&' ? '&amp;' : match));
+export function escapeStrayAmpersands(text: string): string {
+  const pieces: string[] = [];
+  let copied = 0;
+  const unclosed = new Set<string>();
+  sectionOrAmpersand.lastIndex = 0;
+  for (let mark = sectionOrAmpersand.exec(text); mark; mark = sectionOrAmpersand.exec(text)) {
+    const at = mark.index;
+    if (mark[0] === '&') {
+      xmlReference.lastIndex = at + 1;
+      if (!xmlReference.test(text)) {
+        pieces.push(text.slice(copied, at), '&amp;');
+        copied = at + 1;
+      }
+      continue;
+    }
+    const close = mark[0] === '<!--' ? '-->' : ']]>';
+    const end = unclosed.has(close) ? -1 : text.indexOf(close, at + mark[0].length);
+    if (end === -1) {
+      unclosed.add(close);
+      sectionOrAmpersand.lastIndex = at + 1;
+    } else {
+      sectionOrAmpersand.lastIndex = end + close.length;
+    }
+  }
+  pieces.push(text.slice(copied));
+  return pieces.join('');
 }
 
 /**
  * Parses a feed text as XML. Many feeds use HTML references or bare ampersands that XML does not
  * allow; when the strict reading fails, those are read as literal text and the text is parsed
- * once more. Any other malformation fails with `XmlFormatError`.
+ * once more. Any other malformation, and a document type that declares entities, fails with
+ * `XmlFormatError`.
  */
 export function parseFeedXml(text: string): Document {
+  if (declaresEntities(text)) {
+    throw new XmlFormatError('Not a feed: its document type declares entities');
+  }
   const strict = parseStrict(text);
   if (!(strict instanceof XmlFormatError)) return strict;
   if (!text.includes('&')) throw strict;

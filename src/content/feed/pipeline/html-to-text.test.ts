@@ -21,7 +21,44 @@ describe('htmlToText', () => {
     ['leading white space goes, trailing stays', '  \n Title  ', 'Title  '],
     ['white space only', ' \t\n', ''],
     ['the head of the second reading counts', '&lt;title&gt;T&lt;/title&gt;body', 'Tbody'],
+    [
+      'an escaped script is left out',
+      "&lt;script&gt;location.href='https://x.example/'&lt;/script&gt; description",
+      // The space stays: it is the head's text of the second reading, as with the title above.
+      ' description',
+    ],
+    [
+      'script and style in the body are left out',
+      '<p>One</p><script>var a = 1;</script><style>p { color: red }</style><p>Two</p>',
+      'OneTwo',
+    ],
+    [
+      'escaped style, and script in an SVG',
+      '&lt;style&gt;b{}&lt;/style&gt;A<svg><script>x()</script><style>c{}</style></svg>B',
+      'AB',
+    ],
   ])('%s', (_, html, text) => {
+    expect(htmlToText(html)).toBe(text);
+  });
+
+  it.each([
+    // Markup that leaves many elements open took the HTML parser time growing with the square
+    // of the number of tags: these took many seconds each.
+    ['unclosed tags', '<b>x'.repeat(20_000), 'x'.repeat(20_000)],
+    ['escaped unclosed tags', '&lt;div&gt;y'.repeat(20_000), 'y'.repeat(20_000)],
+    [
+      'formatting closed by paragraphs',
+      Array.from({ length: 3_000 }, (_, i) => `<p><b id="${i}"></p>z`).join(''),
+      'z'.repeat(3_000),
+    ],
+    [
+      'unclosed tags with script, title and comments',
+      `w<script>${'<i>'.repeat(9)}</script><title>a<b>t</title><!--c-->${'<u>v'.repeat(20_000)}`,
+      // The title's text keeps its "<b>" in the first reading; the second drops it.
+      `wat${'v'.repeat(20_000)}`,
+    ],
+    ['comments before the text', `${'<!---->'.repeat(20_000)}text`, 'text'],
+  ])('reads deeply nested markup in one pass: %s', (_, html, text) => {
     expect(htmlToText(html)).toBe(text);
   });
 

@@ -1,4 +1,5 @@
 import { decodeBasicEntities } from './html-entities';
+import { flatMarkup, needsFlatReading } from './html-nesting';
 
 /*
  * Plain text out of the HTML that feeds put in titles, descriptions and content. Every reading
@@ -31,24 +32,47 @@ function plainReading(text: string): string | null {
   return markupOrReference.test(text) ? null : text.replace(leadingWhitespace, '');
 }
 
+const scriptOrStyleTag = /<(?:script|style)/i;
+
+/**
+ * The text of an element and its descendants, without the text of its script and style
+ * elements: code and style rules are not the article's text (a browser does not render them).
+ */
+function renderedText(element: Element | null, html: string): string {
+  if (!element) return '';
+  // Only a "<script" or "<style" tag of the text read makes such an element.
+  if (scriptOrStyleTag.test(html)) {
+    for (const hidden of element.querySelectorAll('script, style')) hidden.remove();
+  }
+  return element.textContent;
+}
+
+/**
+ * `html` read as an HTML document. Markup that would leave so many elements open that the
+ * parser's work outgrows the text is read without its tags instead (its text, in order).
+ */
+function parseInProportion(html: string): Document {
+  return parseHtml(needsFlatReading(html) ? flatMarkup(html) : html);
+}
+
 /** The text of the "body" element of `html` read as an HTML document. */
 function bodyText(html: string): string {
   const plain = plainReading(html);
   if (plain !== null) return plain;
-  return parseHtml(html).body?.textContent ?? '';
+  return renderedText(parseInProportion(html).body, html);
 }
 
 /** The text of the "html" element of `html` read as an HTML document, or "" when it has none. */
 function documentText(html: string): string {
   const plain = plainReading(html);
   if (plain !== null) return plain;
-  return parseHtml(html).documentElement?.textContent ?? '';
+  return renderedText(parseInProportion(html).documentElement, html);
 }
 
 /**
  * Two HTML readings: the body text of the document, read again as HTML. Markup that arrived
  * escaped (its angle brackets written as references) becomes real markup in the first reading
- * and is dropped in the second.
+ * and is dropped in the second. Neither reading keeps the text of script and style elements.
  */
 export function twoHtmlReadings(html: string): string {
   return documentText(bodyText(html));

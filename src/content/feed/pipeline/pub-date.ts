@@ -18,21 +18,25 @@ const monthNames = [
   'december',
 ];
 
-/** Offsets in minutes of the zone names that RFC 822 dates use. */
-const zoneOffsets: Readonly<Record<string, number>> = {
-  z: 0,
-  ut: 0,
-  utc: 0,
-  gmt: 0,
-  est: -300,
-  edt: -240,
-  cst: -360,
-  cdt: -300,
-  mst: -420,
-  mdt: -360,
-  pst: -480,
-  pdt: -420,
-};
+/**
+ * Offsets in minutes of the zone names that RFC 822 dates use, and "UTC". RFC 822's one-letter
+ * military zones other than "Z" are left out: they count the wrong way from UT (RFC 1123), so
+ * they carry no information, and like any other name not listed here they give no date.
+ */
+const zoneOffsets: ReadonlyMap<string, number> = new Map([
+  ['z', 0],
+  ['ut', 0],
+  ['utc', 0],
+  ['gmt', 0],
+  ['est', -300],
+  ['edt', -240],
+  ['cst', -360],
+  ['cdt', -300],
+  ['mst', -420],
+  ['mdt', -360],
+  ['pst', -480],
+  ['pdt', -420],
+]);
 
 // "EEE, dd MMM yyyy HH:mm:ss Z" and "EEE dd MMM yyyy, HH:mm:ss Z": the comma may stand after the
 // weekday or after the year; the weekday is not checked against the date.
@@ -102,8 +106,10 @@ export function parseRfc822Date(text: string): Date | null {
     if (Number(offsetMinutes) > 59) return null;
     offset = (Number(offsetHours) * 60 + Number(offsetMinutes)) * (sign === '-' ? -1 : 1);
   } else if (zone !== undefined) {
-    // A zone name that is not one of RFC 822's is read as UTC rather than losing the date.
-    offset = zoneOffsets[zone.toLowerCase()] ?? 0;
+    // An unknown zone name gives no date: reading it as UTC could be hours wrong.
+    const named = zoneOffsets.get(zone.toLowerCase());
+    if (named === undefined) return null;
+    offset = named;
   }
   return utcInstant(parts, offset);
 }

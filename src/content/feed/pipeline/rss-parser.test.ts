@@ -16,7 +16,8 @@ vi.mock('./html-to-text', async (importOriginal) => {
 const namespaces =
   'xmlns:content="http://purl.org/rss/1.0/modules/content/" ' +
   'xmlns:media="http://search.yahoo.com/mrss/" ' +
-  'xmlns:itunes="http://www.itunes.com/dtds/podcast-1.0.dtd"';
+  'xmlns:itunes="http://www.itunes.com/dtds/podcast-1.0.dtd" ' +
+  'xmlns:dc="http://purl.org/dc/elements/1.1/"';
 
 const rss = (items: string) =>
   `<?xml version="1.0" encoding="UTF-8"?><rss version="2.0" ${namespaces}><channel>` +
@@ -77,6 +78,29 @@ describe('parseRssFeed', () => {
       '<rdf:RDF xmlns:rdf="http://www.w3.org/1999/02/22-rdf-syntax-ns#" xmlns="http://purl.org/rss/1.0/">' +
       '<channel><title>c</title></channel><item><title>one</title></item><item><title>two</title></item></rdf:RDF>';
     expect(parseRssFeed(rdf).map((a) => a.title)).toEqual(['one', 'two']);
+  });
+
+  it('dates an item without a pubDate by its dc:date', () => {
+    const dc = (date: string) => `<dc:date>${date}</dc:date>`;
+    const rdf =
+      '<rdf:RDF xmlns:rdf="http://www.w3.org/1999/02/22-rdf-syntax-ns#" xmlns="http://purl.org/rss/1.0/" ' +
+      'xmlns:dc="http://purl.org/dc/elements/1.1/"><channel><title>c</title></channel>' +
+      `<item><title>a</title>${dc('2024-05-01T10:30:00Z')}</item>` +
+      `<item><title>b</title>${dc('2024-05-01T10:30:00+02:00')}</item>` +
+      `<item><title>c</title>${dc('not a date')}</item><item><title>d</title></item></rdf:RDF>`;
+    expect(parseRssFeed(rdf).map((a) => a.publishedAt?.toISOString() ?? null)).toEqual([
+      '2024-05-01T10:30:00.000Z',
+      '2024-05-01T08:30:00.000Z',
+      null,
+      null,
+    ]);
+    // In RSS 2.0 too; a pubDate, when there is one, is the date.
+    const both = item(`<pubDate>Tue, 10 Jun 2003 04:00:00 GMT</pubDate>${dc('2024-05-01')}`);
+    const dated = parseRssFeed(rss(both + item(dc('2024-05-01T10:30:00Z'))));
+    expect(dated.map((a) => a.publishedAt?.toISOString())).toEqual([
+      '2003-06-10T04:00:00.000Z',
+      '2024-05-01T10:30:00.000Z',
+    ]);
   });
 
   it.each([
@@ -153,6 +177,35 @@ describe('parseRssFeed', () => {
         'https://img.example/esc.png',
       ],
       ['no picture at all', '<description>plain</description>', null],
+    ])('%s', (_, inner, image) => {
+      expect(imageOf(inner)).toBe(image);
+    });
+  });
+
+  describe('image of long, unclosed tags', () => {
+    // Hostile feeds: each of these kept the picture search busy for many seconds.
+    const description = (html: string) => `<description><![CDATA[${html}]]></description>`;
+    const content = (html: string) => `<content:encoded><![CDATA[${html}]]></content:encoded>`;
+    const picture = 'https://img.example/found.png';
+    it.each([
+      ['a description of "<img" and spaces', description(`<img${' '.repeat(200_000)}`), null],
+      ['a description of unquoted sources', description('<img src=x '.repeat(100_000)), null],
+      [
+        'a description of unquoted sources, then a quoted one',
+        description(`${'<img src=x '.repeat(100_000)}<img src="${picture}">`),
+        picture,
+      ],
+      ['content of "<img " repeated', content('<img '.repeat(100_000)), null],
+      [
+        'content of "<img " repeated, then a picture',
+        content(`${'<img '.repeat(100_000)}<img src=${picture}>`),
+        picture,
+      ],
+      [
+        'content of tags without a source, then a picture',
+        content(`${'<img alt="">'.repeat(100_000)}<img src='${picture}'>`),
+        picture,
+      ],
     ])('%s', (_, inner, image) => {
       expect(imageOf(inner)).toBe(image);
     });

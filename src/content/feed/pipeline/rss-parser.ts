@@ -1,19 +1,14 @@
 import { FeedArticle } from '#/model/feed-article';
 import { childElements, childText, firstChildElement, parseFeedXml } from './feed-xml';
+import { firstContentImage, firstDescriptionImage } from './first-image';
 import { htmlToText } from './html-to-text';
-import { parsePubDate } from './pub-date';
+import { parseIso8601, parsePubDate } from './pub-date';
 
 /** What `parseRssFeed` throws, as a plain text, when it could read no article. */
 export const RSS_PARSE_ERROR = 'Rss parse Error';
 
-/** The first picture of a description: an img tag's src in double or single quotes. */
-const descriptionImage = /<img\s+[^>]*?src=("|')([^"']+)\1+/im;
-
 /** A run of white space holding at least three line breaks, from its first line break on. */
 const blankRun = /(\n\s*){3,}/g;
-
-/** The first image address in content HTML: the src of the first img tag that has one. */
-const contentImage = /<img\b[^>]*?\ssrc\s*=\s*(?:"([^"]+)"|'([^']+)'|([^\s"'>]+))/i;
 
 /** The items of an RSS 2.0 or RDF document; fails when the document is neither. */
 function rssItems(text: string): Element[] {
@@ -34,33 +29,34 @@ function imageOf(item: Element, content: string | null, rawDescription: string |
   const media = firstChildElement(item, 'media:content');
   if (media) image = media.getAttribute('url');
   // … then the first picture of the content …
-  if (image === null && content !== null) {
-    const match = contentImage.exec(content);
-    if (match) image = match[1] ?? match[2] ?? match[3];
-  }
-  // … then the first img tag of the raw description.
-  if (image === null && rawDescription !== null) {
-    try {
-      image = descriptionImage.exec(rawDescription)?.[2] ?? null;
-    } catch {
-      image = null;
-    }
-  }
+  if (image === null && content !== null) image = firstContentImage(content);
+  // … then the first img tag of the raw description (quoted sources only).
+  if (image === null && rawDescription !== null) image = firstDescriptionImage(rawDescription);
   return image;
+}
+
+/**
+ * The item's pubDate; without one, its Dublin Core date ("dc:date", ISO 8601), which is how RDF
+ * feeds date their items. Null when the date there cannot be read.
+ */
+function publishedOf(item: Element): Date | null {
+  const pubDate = childText(item, 'pubDate');
+  if (pubDate !== null) return parsePubDate(pubDate);
+  const dcDate = childText(item, 'dc:date');
+  return dcDate === null ? null : parseIso8601(dcDate);
 }
 
 function articleOf(item: Element): FeedArticle {
   const title = childText(item, 'title');
   const rawDescription = childText(item, 'description');
   const encoded = childText(item, 'content:encoded');
-  const pubDate = childText(item, 'pubDate');
   return new FeedArticle({
     imageUrl: imageOf(item, encoded, rawDescription),
     title: title === null ? null : htmlToText(title),
     description: rawDescription === null ? null : htmlToText(rawDescription),
     content: encoded === null ? null : encoded.replace(blankRun, ''),
     link: childText(item, 'link'),
-    publishedAt: pubDate === null ? null : parsePubDate(pubDate),
+    publishedAt: publishedOf(item),
   });
 }
 
