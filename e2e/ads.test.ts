@@ -1,25 +1,14 @@
 import { createHmac } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { configValues } from '../src/config/env';
 import { FAKE_CLOCK_START_MS } from '../src/platform/clock.fake';
-import { launchBrowser, newPhonePage } from './support/browser';
+import { newPhonePage, SCREENS, useBrowser } from './support/browser';
 import { appUrl } from './support/app-url';
 import { NewsroomClient } from './support/newsroom';
 
-let browser: Browser;
-const screens = 'test-results/screens';
+const browser = useBrowser();
 const newsroom = () => new NewsroomClient(inject('newsroomUrl'));
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  mkdirSync(screens, { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 beforeEach(async () => {
   await newsroom().reset();
@@ -27,7 +16,7 @@ beforeEach(async () => {
 
 /** The app with the simulated network serving ads, once its first ad has loaded. */
 async function openAppWithAds(): Promise<Page> {
-  const page = await newPhonePage(browser);
+  const page = await newPhonePage(browser());
   await page.goto(appUrl(inject('baseUrl'), { ads: true }));
   await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
   await page.waitForFunction(() => window.pallomarHarness.platform.adNetwork.answered >= 1);
@@ -79,7 +68,7 @@ describe('interstitial ads', () => {
     await testAd(page).waitFor();
     // The navigation waits behind the ad.
     await expect(feedPage(page).count()).resolves.toBe(0);
-    await page.screenshot({ path: `${screens}/interstitial.png`, animations: 'disabled' });
+    await page.screenshot({ path: `${SCREENS}/interstitial.png`, animations: 'disabled' });
 
     await testAd(page).getByRole('button', { name: 'Close ad' }).click();
     await feedPage(page).getByRole('heading', { name: title }).waitFor({ state: 'visible' });

@@ -2,27 +2,16 @@
 // feed proxy: the three list layouts, refreshing, failures, the offline cache, the reader, and
 // feeds that carry scripts. The harness's clock stands at the newsroom's anchor, so relative
 // dates are exact.
-import { mkdirSync } from 'node:fs';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { afterEach, describe, expect, inject, it } from 'vitest';
 import { appUrl } from './support/app-url';
-import { launchBrowser, newPhonePage } from './support/browser';
+import { newPhonePage, SCREENS, useBrowser } from './support/browser';
 import './support/harness-window';
 import { NewsroomClient, type NewsroomArticle, type NewsroomFeed } from './support/newsroom';
 
-const screens = 'test-results/screens';
 const ERROR_MESSAGE = 'There was an error while trying to display news.';
-let browser: Browser;
+const browser = useBrowser();
 const newsroom = new NewsroomClient(inject('newsroomUrl'));
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  mkdirSync(screens, { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 afterEach(async () => {
   await newsroom.reset();
@@ -44,9 +33,9 @@ interface AppOptions {
 async function openApp({ width, timezoneId }: AppOptions = {}): Promise<Watched> {
   const page =
     width === undefined && timezoneId === undefined
-      ? await newPhonePage(browser)
+      ? await newPhonePage(browser())
       : await (
-          await browser.newContext({
+          await browser().newContext({
             viewport: { width: width ?? 412, height: 860 },
             deviceScaleFactor: 1,
             isMobile: true,
@@ -213,7 +202,7 @@ describe('feed lists', () => {
     const shown = await waitForEntries(screen, feed.articles.length);
     expect(shown).toEqual(await expectedEntries(page, feed));
     await page.waitForLoadState('networkidle');
-    await page.screenshot({ path: `${screens}/feed-${layout}.png`, animations: 'disabled' });
+    await page.screenshot({ path: `${SCREENS}/feed-${layout}.png`, animations: 'disabled' });
     expect(incidents).toEqual([]);
     await page.context().close();
   });
@@ -266,7 +255,7 @@ describe('feed lists', () => {
         if (title.cut) expect(title.ellipsis, title.text!).toBe(true);
       }
       await page.waitForLoadState('networkidle');
-      await page.screenshot({ path: `${screens}/feed-list-${width}.png`, animations: 'disabled' });
+      await page.screenshot({ path: `${SCREENS}/feed-list-${width}.png`, animations: 'disabled' });
       await page.context().close();
     },
   );
@@ -306,7 +295,7 @@ describe('feed lists', () => {
     for (const corner of corners) {
       expect(near(corner, sky) || near(corner, sun), `corner ${corner.join(',')}`).toBe(true);
     }
-    await entry.screenshot({ path: `${screens}/feed-list-svg.png`, animations: 'disabled' });
+    await entry.screenshot({ path: `${SCREENS}/feed-list-svg.png`, animations: 'disabled' });
     await page.context().close();
   });
 
@@ -366,7 +355,7 @@ describe('refreshing a feed', () => {
     await expect(
       screen.getByRole('button', { name: 'Refresh', exact: true }).count(),
     ).resolves.toBe(0);
-    await page.screenshot({ path: `${screens}/feed-refreshing.png`, animations: 'disabled' });
+    await page.screenshot({ path: `${SCREENS}/feed-refreshing.png`, animations: 'disabled' });
 
     await screen.getByRole('button', { name: 'Refresh', exact: true }).waitFor();
     await expect(spinners.count()).resolves.toBe(0);
@@ -409,7 +398,7 @@ describe('refreshing a feed', () => {
     await snackbar(page).waitFor();
     expect(await shownEntries(screen)).toEqual(before);
     await expect(errorView(screen).count()).resolves.toBe(0);
-    await page.screenshot({ path: `${screens}/feed-refresh-failed.png`, animations: 'disabled' });
+    await page.screenshot({ path: `${SCREENS}/feed-refresh-failed.png`, animations: 'disabled' });
     await page.context().close();
   });
 });
@@ -432,7 +421,7 @@ describe('feeds that fail', () => {
       );
       await expect(snackbar(page).count()).resolves.toBe(0);
       if (form === 'error500') {
-        await page.screenshot({ path: `${screens}/feed-error.png`, animations: 'disabled' });
+        await page.screenshot({ path: `${SCREENS}/feed-error.png`, animations: 'disabled' });
       }
       await page.context().close();
     },
@@ -507,7 +496,7 @@ describe('offline', () => {
       expect(look.color).not.toBe(look.background);
       expect((await newsroom.feed('Ottawa Citizen')).requests).toBe(1);
       await page.screenshot({
-        path: `${screens}/feed-offline-empty-${width}.png`,
+        path: `${SCREENS}/feed-offline-empty-${width}.png`,
         animations: 'disabled',
       });
       await page.context().close();
@@ -570,7 +559,7 @@ describe('the article reader', () => {
     await pageTitle(titles[2]).waitFor();
     await expect(reader.getByRole('button', { name: 'Back' }).isVisible()).resolves.toBe(true);
     await page.waitForLoadState('networkidle');
-    await page.screenshot({ path: `${screens}/reader.png`, animations: 'disabled' });
+    await page.screenshot({ path: `${SCREENS}/reader.png`, animations: 'disabled' });
 
     await swipe(page, -1);
     await pageTitle(titles[3]).waitFor();

@@ -1,23 +1,12 @@
 // The first opening of code that loads after the first frame: the drawer, the feed screen and
 // the reader are fetched in the background once the dashboard is painted, and a feed opened
 // before its screen's code is there shows the screen's loading state, not a bare frame.
-import { mkdirSync } from 'node:fs';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, newPhonePage } from './support/browser';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { newPhonePage, SCREENS, useBrowser } from './support/browser';
 import { appUrl } from './support/app-url';
 
-const screens = 'test-results/screens';
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  mkdirSync(screens, { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 /** The chunk names (the part before the content hash) of the scripts a page asks for. */
 function watchScripts(page: Page): string[] {
@@ -51,7 +40,7 @@ async function barButtons(screen: Locator) {
 
 describe('code that loads after the first frame', () => {
   it('is fetched at idle once the dashboard is painted, with no tap', async () => {
-    const page = await newPhonePage(browser);
+    const page = await newPhonePage(browser());
     const scripts = watchScripts(page);
     await openDashboard(page);
     await expect
@@ -66,7 +55,7 @@ describe('code that loads after the first frame', () => {
   });
 
   it('a feed opened while its screen still loads shows the loading state, actions in place', async () => {
-    const page = await newPhonePage(browser);
+    const page = await newPhonePage(browser());
     let release = () => {};
     const released = new Promise<void>((resolve) => (release = resolve));
     await page.route(/\/FeedScreen-[\w-]{8}\.js$/, async (route) => {
@@ -84,7 +73,7 @@ describe('code that loads after the first frame', () => {
     const spinner = feed.getByRole('progressbar', { name: 'Loading' });
     await spinner.waitFor();
     await page.waitForTimeout(500); // the page's slide-in is over
-    await page.screenshot({ path: `${screens}/first-open-loading.png`, animations: 'disabled' });
+    await page.screenshot({ path: `${SCREENS}/first-open-loading.png`, animations: 'disabled' });
     const whileLoading = await barButtons(feed);
     expect(whileLoading.map((button) => button.name)).toContain('Refresh');
     const body = (await feed.boundingBox())!;
@@ -97,7 +86,7 @@ describe('code that loads after the first frame', () => {
 
     release();
     await feed.getByTestId('feed-scroller').waitFor();
-    await page.screenshot({ path: `${screens}/first-open-loaded.png`, animations: 'disabled' });
+    await page.screenshot({ path: `${SCREENS}/first-open-loaded.png`, animations: 'disabled' });
     expect(await barButtons(feed)).toEqual(whileLoading);
     await page.context().close();
   });

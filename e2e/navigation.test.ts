@@ -1,26 +1,15 @@
 // Moving between pages in the browser: the browser's Back and Forward buttons against the app's
 // own stack of pages, and taps that come faster than a page opens.
-import { mkdirSync } from 'node:fs';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, newPhonePage } from './support/browser';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { newPhonePage, SCREENS, useBrowser } from './support/browser';
 import { appUrl } from './support/app-url';
 
-const screens = 'test-results/screens';
 const FEED = 'TechCrunch';
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  mkdirSync(screens, { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 async function openApp(): Promise<Page> {
-  const page = await newPhonePage(browser);
+  const page = await newPhonePage(browser());
   await page.goto(appUrl(inject('baseUrl')));
   await dashboard(page).waitFor();
   return page;
@@ -103,7 +92,7 @@ describe("the browser's Back and Forward", () => {
     await expect(feed.getByRole('heading', { name: FEED, exact: true }).isVisible()).resolves.toBe(
       true,
     );
-    await page.screenshot({ path: `${screens}/forward-after-back.png`, animations: 'disabled' });
+    await page.screenshot({ path: `${SCREENS}/forward-after-back.png`, animations: 'disabled' });
 
     await page.goBack();
     await expectStack(page, onDashboard);
@@ -186,7 +175,7 @@ describe('a double tap', () => {
 
     await doubleTap(page, tile(page, FEED));
     await expectStack(page, onFeed);
-    await page.screenshot({ path: `${screens}/double-tap-tile.png`, animations: 'disabled' });
+    await page.screenshot({ path: `${SCREENS}/double-tap-tile.png`, animations: 'disabled' });
     await expect(navigationEvents(page)).resolves.toBe(before + 1);
     await page.goBack();
     await expectStack(page, onDashboard);
@@ -259,7 +248,7 @@ describe('a double tap', () => {
     await doubleTap(page, third, { x: box.width / 2, y: box.height - 18 });
     await expectStack(page, onArticle);
     await expect(launched(page)).resolves.toEqual([]);
-    await page.screenshot({ path: `${screens}/double-tap-entry.png`, animations: 'disabled' });
+    await page.screenshot({ path: `${SCREENS}/double-tap-entry.png`, animations: 'disabled' });
     await page.goBack();
     await expectStack(page, onFeed);
     await page.context().close();

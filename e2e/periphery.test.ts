@@ -1,25 +1,14 @@
-import { mkdirSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import { appUrl } from './support/app-url';
-import { launchBrowser, newPhonePage } from './support/browser';
+import { newPhonePage, SCREENS, useBrowser } from './support/browser';
 
-let browser: Browser;
-const screens = 'test-results/screens';
+const browser = useBrowser();
 const DAY_MS = 24 * 60 * 60 * 1000;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  mkdirSync(screens, { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 /** The app on a phone; `errors` collects what the page throws. */
 async function openApp(firstStart = false): Promise<{ page: Page; errors: string[] }> {
-  const page = await newPhonePage(browser);
+  const page = await newPhonePage(browser());
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(appUrl(inject('baseUrl'), { firstStart }));
@@ -57,7 +46,7 @@ describe('the launch notice', () => {
     const notice = page.getByRole('dialog', { name: 'Launch notice' });
     await notice.waitFor();
     await expect(notice.getByText(/kept free by the ads it shows/).isVisible()).resolves.toBe(true);
-    await page.screenshot({ path: `${screens}/launch-notice.png`, animations: 'disabled' });
+    await page.screenshot({ path: `${SCREENS}/launch-notice.png`, animations: 'disabled' });
 
     // A tap on the dimmed dashboard around it.
     await page.mouse.click(10, 10);
@@ -88,7 +77,7 @@ describe('the about and contact screens', () => {
     // The links come last, at the bottom of a tall screen.
     const contact = await about.getByRole('button', { name: 'Contact Developer' }).boundingBox();
     expect(contact!.y + contact!.height).toBeGreaterThan(860 - 80);
-    await page.screenshot({ path: `${screens}/about.png`, animations: 'disabled' });
+    await page.screenshot({ path: `${SCREENS}/about.png`, animations: 'disabled' });
 
     await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
     await about.getByRole('button', { name: 'Contact Developer' }).click();
@@ -145,7 +134,7 @@ describe('the about and contact screens', () => {
     await page.mouse.up();
     const snack = page.getByText('Copied to Clipboard');
     await snack.waitFor();
-    await page.screenshot({ path: `${screens}/contact.png`, animations: 'disabled' });
+    await page.screenshot({ path: `${SCREENS}/contact.png`, animations: 'disabled' });
     const after = await harness(page);
     expect(after.copied).toEqual(['contact@kestrova.example']);
     expect(after.opened).toHaveLength(3);
@@ -170,7 +159,7 @@ describe('the rating prompt', () => {
     await expect(rating.getByText(/please take a moment to rate it/).isVisible()).resolves.toBe(
       true,
     );
-    await page.screenshot({ path: `${screens}/rating.png`, animations: 'disabled' });
+    await page.screenshot({ path: `${SCREENS}/rating.png`, animations: 'disabled' });
     await rating.getByRole('button', { name: 'NO THANKS' }).click();
     await rating.waitFor({ state: 'detached' });
     const stored = await page.evaluate(async () =>

@@ -1,23 +1,12 @@
-import { mkdirSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import { appUrl } from './support/app-url';
-import { launchBrowser, newPhonePage } from './support/browser';
+import { newPhonePage, SCREENS, useBrowser } from './support/browser';
 
-let browser: Browser;
-const screens = 'test-results/screens';
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  mkdirSync(screens, { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 async function openApp(locale?: string): Promise<Page> {
-  const page = await newPhonePage(browser, locale);
+  const page = await newPhonePage(browser(), locale);
   await page.goto(appUrl(inject('baseUrl')));
   await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
   return page;
@@ -59,7 +48,7 @@ describe('the dashboard', () => {
     for (const name of ['Search', 'Share', 'About', 'Open navigation menu']) {
       await expect(bar.getByRole('button', { name, exact: true }).isVisible()).resolves.toBe(true);
     }
-    await page.screenshot({ path: `${screens}/dashboard.png`, animations: 'disabled' });
+    await page.screenshot({ path: `${SCREENS}/dashboard.png`, animations: 'disabled' });
     await page.context().close();
   });
 
@@ -80,7 +69,7 @@ describe('the dashboard', () => {
     await expect(rows.count()).resolves.toBe(63);
     await expect(rows.last().textContent()).resolves.toBe('About');
     await expect(drawer.getByRole('separator').count()).resolves.toBe(1);
-    await page.screenshot({ path: `${screens}/drawer.png`, animations: 'disabled' });
+    await page.screenshot({ path: `${SCREENS}/drawer.png`, animations: 'disabled' });
 
     const first = await rows.first().locator('.MuiListItemText-root').textContent();
     await rows.first().click();
@@ -109,7 +98,7 @@ describe('the dashboard', () => {
     await field.fill('npr news');
     const result = page.getByRole('button', { name: /NPR News/ }).first();
     await result.waitFor();
-    await page.screenshot({ path: `${screens}/search.png`, animations: 'disabled' });
+    await page.screenshot({ path: `${SCREENS}/search.png`, animations: 'disabled' });
 
     await page.goBack();
     await expect(field.isVisible()).resolves.toBe(false);

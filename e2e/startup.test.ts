@@ -1,22 +1,12 @@
-import { mkdirSync } from 'node:fs';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { appUrl } from './support/app-url';
-import { launchBrowser, newPhonePage } from './support/browser';
+import { newPhonePage, SCREENS, useBrowser } from './support/browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 describe('start-up in the browser', () => {
   it('shows the first screen and sets the crash-report release and scope', async () => {
-    const page = await newPhonePage(browser);
+    const page = await newPhonePage(browser());
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
 
@@ -46,8 +36,7 @@ describe('start-up in the browser', () => {
       },
     });
 
-    mkdirSync('test-results/screens', { recursive: true });
-    await page.screenshot({ path: 'test-results/screens/startup.png', animations: 'disabled' });
+    await page.screenshot({ path: `${SCREENS}/startup.png`, animations: 'disabled' });
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -1,26 +1,15 @@
 // How texts and the layout come out in the browser: labels as written, English texts inside a
 // right-to-left layout, the mirrored drawer, the swipe that dismisses a snack bar, the page's
 // icon and theme colour.
-import { mkdirSync } from 'node:fs';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, newPhonePage } from './support/browser';
+import type { Locator, Page } from 'playwright-core';
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import { newPhonePage, SCREENS, useBrowser } from './support/browser';
 import { appUrl } from './support/app-url';
 import { NewsroomClient } from './support/newsroom';
 
-const screens = 'test-results/screens';
 const ERROR_MESSAGE = 'There was an error while trying to display news.';
-let browser: Browser;
+const browser = useBrowser();
 const newsroom = new NewsroomClient(inject('newsroomUrl'));
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  mkdirSync(screens, { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 afterEach(async () => {
   await newsroom.reset();
@@ -33,7 +22,7 @@ interface Opened {
 }
 
 async function openApp(locale?: string): Promise<Opened> {
-  const page = await newPhonePage(browser, locale);
+  const page = await newPhonePage(browser(), locale);
   const failedRequests: string[] = [];
   page.on('response', (response) => {
     if (response.status() >= 400 && response.url().startsWith(inject('baseUrl'))) {
@@ -136,7 +125,7 @@ describe('right to left', () => {
       // "3 hours ago", a title, a description.
       await expect(readsLeftToRight(scroller.locator('time').first())).resolves.toBe(true);
       await expect(readsLeftToRight(scroller.locator('h2').first())).resolves.toBe(true);
-      await page.screenshot({ path: `${screens}/rtl-${locale}-feed.png`, animations: 'disabled' });
+      await page.screenshot({ path: `${SCREENS}/rtl-${locale}-feed.png`, animations: 'disabled' });
 
       await scroller.locator('h2').first().click();
       const reader = topPage(page, 'RSS page');
@@ -145,7 +134,7 @@ describe('right to left', () => {
       await expect(readsLeftToRight(shown.locator('h2').first())).resolves.toBe(true);
       await page.waitForLoadState('networkidle');
       await page.screenshot({
-        path: `${screens}/rtl-${locale}-reader.png`,
+        path: `${SCREENS}/rtl-${locale}-reader.png`,
         animations: 'disabled',
       });
       await page.context().close();
@@ -163,7 +152,7 @@ describe('right to left', () => {
     const snack = page.getByRole('alert').filter({ hasText: ERROR_MESSAGE });
     await snack.waitFor();
     await expect(readsLeftToRight(snack.getByText(ERROR_MESSAGE))).resolves.toBe(true);
-    await page.screenshot({ path: `${screens}/rtl-error.png`, animations: 'disabled' });
+    await page.screenshot({ path: `${SCREENS}/rtl-error.png`, animations: 'disabled' });
     await page.context().close();
   });
 
@@ -184,7 +173,7 @@ describe('right to left', () => {
       .getByTestId('drawer-leading')
       .evaluate((el) => [getComputedStyle(el).marginLeft, getComputedStyle(el).marginRight]);
     expect(margins).toEqual(['16px', '0px']);
-    await page.screenshot({ path: `${screens}/rtl-drawer.png`, animations: 'disabled' });
+    await page.screenshot({ path: `${SCREENS}/rtl-drawer.png`, animations: 'disabled' });
     await page.context().close();
   });
 });

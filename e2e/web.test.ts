@@ -3,29 +3,18 @@
 // articles opened in the app. The websites' hosts are routed to the sample newsroom's web pages
 // (tools/newsroom/web-pages.mjs): Reuters shows a page of links, Associated Press a page that
 // refuses to be framed, BBC News closes the connection.
-import { mkdirSync } from 'node:fs';
-import type { Browser, Frame, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, newPhonePage } from './support/browser';
+import type { Frame, Locator, Page } from 'playwright-core';
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import { newPhonePage, SCREENS, useBrowser } from './support/browser';
 import { appUrl } from './support/app-url';
 import { NewsroomClient } from './support/newsroom';
 
-const screens = 'test-results/screens';
 const POLL = { timeout: 10_000 };
 const ARCHIVE = 'htmlarchive_1658765465_e47fa2aa15';
 const WEBSITE_ERROR_PAGE = '/assets/quillet_sys_vorlune_error_page.html';
 const BROWSER_ERROR_PAGE = '/assets/error_page.html';
-let browser: Browser;
+const browser = useBrowser();
 const newsroom = new NewsroomClient(inject('newsroomUrl'));
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  mkdirSync(screens, { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 afterEach(async () => {
   await newsroom.reset();
@@ -42,7 +31,7 @@ interface Watched {
  * newsroom closes it.
  */
 async function openApp(): Promise<Watched> {
-  const page = await newPhonePage(browser);
+  const page = await newPhonePage(browser());
   const incidents: string[] = [];
   page.on('pageerror', (error) => incidents.push(`error: ${error.message}`));
   page.on('dialog', (dialog) => {
@@ -114,7 +103,7 @@ async function recorded(page: Page) {
 }
 
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `${screens}/${name}.png`, animations: 'disabled' });
+  await page.screenshot({ path: `${SCREENS}/${name}.png`, animations: 'disabled' });
 }
 
 describe('HTML archives and the custom page', () => {

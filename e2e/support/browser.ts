@@ -1,6 +1,7 @@
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 
 /** The system Chromium: CHROMIUM_PATH, or the first of the usual names on PATH. */
 export function findChromium(): string {
@@ -37,4 +38,26 @@ export async function newPhonePage(browser: Browser, locale = 'en-US'): Promise<
     locale,
   });
   return context.newPage();
+}
+
+/** Where the browser tests put their screenshots. */
+export const SCREENS = 'test-results/screens';
+
+/**
+ * One Chromium for the tests of a file: launched before them (with the screenshot folder made)
+ * and closed after them. Answers a getter, since the browser exists only once they run.
+ */
+export function useBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    mkdirSync(SCREENS, { recursive: true });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('The browser is there only while the tests run');
+    return browser;
+  };
 }
