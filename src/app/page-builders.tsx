@@ -7,6 +7,7 @@ import { FeedScreenLoading } from '#/content/feed/feed-loading';
 import { preloadArticleReader } from '#/content/feed/reader/install';
 import '#/content/web/install';
 import { installPageBuilders } from '#/model/activity-entry';
+import { platform } from '#/platform/platform';
 import { DashboardPage } from '#/shell/dashboard/DashboardPage';
 import { installAppDrawer, preloadAppDrawer } from '#/shell/drawer/install';
 import type { WarmUp } from '#/shell/idle-warm-up';
@@ -43,6 +44,8 @@ export const idleWarmUps: readonly WarmUp[] = [
   () => import('#/content/feed/dates').then((module) => module.prepareDateFormat()),
   preloadArticleReader,
   WebsiteScreen.preload,
+  // The website screen's web view, whose code loads apart from the screen's.
+  async () => platform().webView.preload?.(),
 ];
 
 /** Installs the pages and the drawer; answers the function that puts back what was before. */

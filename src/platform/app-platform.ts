@@ -11,7 +11,6 @@ import { BrowserConsolePrint } from './console-print';
 import { ConsoleDeveloperLog } from './developer-log';
 import { CapacitorDeviceInfo } from './device-info';
 import { createAppHttpClient, readsForeignAnswers } from './http-client';
-import { createAppWebView } from './iframe-web-view';
 import type { Platform } from './platform';
 import {
   CapacitorPlatformChannel,
@@ -23,6 +22,7 @@ import { CapacitorScreenOrientation } from './screen-orientation';
 import { createSentryCrashReporter } from './sentry-crash-reporter';
 import { CapacitorShareSheet } from './share-sheet';
 import { createAppStatusBar } from './status-bar';
+import { createLazyAppWebView } from './app-web-view';
 import { BrowserTimers } from './timers';
 import { CapacitorUrlLauncher } from './url-launcher';
 import { FetchAssetBundle } from './web-view';
@@ -61,7 +61,7 @@ export function createAppPlatform(options: AppPlatformOptions = {}): Platform {
     appLifecycle: new CapacitorAppLifecycle(),
     deviceInfo: new CapacitorDeviceInfo(),
     random: cryptoRandom,
-    webView: createAppWebView(httpClient, readsForeignAnswers()),
+    webView: createLazyAppWebView(httpClient, readsForeignAnswers()),
     assetBundle: new FetchAssetBundle(import.meta.env.BASE_URL),
   };
 }

@@ -152,6 +152,23 @@ describe('SentryCrashReporter', () => {
     ]);
   });
 
+  it('keeps the scope and breadcrumbs given before the start and sends them with an event', async () => {
+    await reporter.configureScope((scope) => {
+      scope.setUser({ id: '31337' });
+      scope.setTag('appId', 'com.pallomar.app');
+    });
+    reporter.addNavigationBreadcrumb('didPush', null, 'dashboard');
+    await start({ dsn: DSN });
+    reporter.captureException(new Error('after an early scope'));
+    const [event] = await sentEvents();
+
+    expect(event.user).toEqual({ id: '31337' });
+    expect(event.tags).toEqual({ appId: 'com.pallomar.app' });
+    expect(event.breadcrumbs?.filter((crumb: Breadcrumb) => crumb.data?.state)).toMatchObject([
+      { category: 'navigation', data: { state: 'didPush', from: null, to: 'dashboard' } },
+    ]);
+  });
+
   it('sends error events alone: no session, no report of what sampling dropped', async () => {
     // Sessions go only with a release.
     await start({ dsn: DSN, sampleRate: 0.1, release: 'com.pallomar.app+9.4+1319@2.70.13' });

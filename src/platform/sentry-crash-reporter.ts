@@ -1,5 +1,4 @@
-import type { ErrorEvent, EventHint } from '@sentry/core';
-import * as Sentry from '@sentry/react';
+import type { Breadcrumb, ErrorEvent, EventHint } from '@sentry/core';
 import type { BrowserOptions } from '@sentry/react';
 import {
   CrashHint,
@@ -10,6 +9,19 @@ import {
   type CrashScope,
 } from './crash-reporter';
 import { ConsoleDeveloperLog, type DeveloperLog } from './developer-log';
+
+type SentrySdk = typeof import('./sentry-sdk');
+
+let sdkLoad: Promise<SentrySdk> | undefined;
+
+/** Sentry's SDK, loaded once on first need: a build without a crash-report address never loads it. */
+function loadSentrySdk(): Promise<SentrySdk> {
+  sdkLoad ??= import('./sentry-sdk');
+  return sdkLoad;
+}
+
+/** As many breadcrumbs as Sentry keeps by default; older ones are dropped as it would. */
+const MAX_PENDING_BREADCRUMBS = 100;
 
 /** Key under Sentry's `EventHint.data` that carries the hint a capture passed. */
 const HINT_KEY = 'pallomarHint';
@@ -100,12 +112,21 @@ function browserOptions(
 
 /**
  * Crash reports through Sentry's browser SDK for React. Without an address that reports can reach
- * (none, malformed, or the placeholder of a build without a real one) Sentry is not started and
- * nothing is sent: each report is written to the developer log instead.
+ * (none, malformed, or the placeholder of a build without a real one) Sentry is neither loaded nor
+ * started and nothing is sent: each report is written to the developer log instead. With one, the
+ * SDK's chunk is loaded and started before the app runner runs.
  */
 export class SentryCrashReporter implements CrashReporter {
   private sending = false;
   private readonly developerLog: DeveloperLog;
+  /** The SDK once a start with an address has loaded it. */
+  private sdk: SentrySdk | null = null;
+  /** What the scope and breadcrumbs were given before the SDK was there. */
+  private readonly pendingScope: {
+    user?: { id: string } | null;
+    tags: Map<string, string>;
+    breadcrumbs: Breadcrumb[];
+  } = { tags: new Map(), breadcrumbs: [] };
 
   constructor(private readonly settings: SentryCrashReporterSettings = {}) {
     this.developerLog = settings.developerLog ?? new ConsoleDeveloperLog();
@@ -118,8 +139,12 @@ export class SentryCrashReporter implements CrashReporter {
     const options: CrashReportOptions = {};
     configureOptions(options);
     const dsn = deliverableDsn(options.dsn);
+    if (dsn !== null) {
+      const sdk = await loadSentrySdk();
+      sdk.init(browserOptions(dsn, options, this.settings.transport));
+      this.useSdk(sdk);
+    }
     this.sending = dsn !== null;
-    if (dsn !== null) Sentry.init(browserOptions(dsn, options, this.settings.transport));
     try {
       await appRunner();
     } catch (error) {
@@ -128,47 +153,76 @@ export class SentryCrashReporter implements CrashReporter {
     }
   }
 
+  /** Hands the started SDK what the scope was given before it was loaded. */
+  private useSdk(sdk: SentrySdk): void {
+    this.sdk = sdk;
+    const { user, tags, breadcrumbs } = this.pendingScope;
+    const scope = sdk.getIsolationScope();
+    if (user !== undefined) scope.setUser(user);
+    for (const [key, value] of tags) scope.setTag(key, value);
+    for (const breadcrumb of breadcrumbs) sdk.addBreadcrumb(breadcrumb);
+    this.pendingScope.user = undefined;
+    tags.clear();
+    breadcrumbs.length = 0;
+  }
+
   async configureScope(configure: (scope: CrashScope) => void): Promise<void> {
-    const scope = Sentry.getIsolationScope();
+    const scope = this.sdk?.getIsolationScope();
+    const pending = this.pendingScope;
     configure({
       setUser: (user) => {
-        scope.setUser(user === null ? null : { id: user.id });
+        const value = user === null ? null : { id: user.id };
+        if (scope) scope.setUser(value);
+        else pending.user = value;
       },
       setTag: (key, value) => {
-        scope.setTag(key, value);
+        if (scope) scope.setTag(key, value);
+        else pending.tags.set(key, value);
       },
     });
   }
 
   captureException(error: unknown, hint?: string | CrashHint): void {
-    if (!this.sending) {
+    const sdk = this.sdk;
+    if (!this.sending || !sdk) {
       this.developerLog.log(`Crash report (not sent: no crash-report address): ${printed(error)}`);
       return;
     }
     if (hint === undefined) {
-      Sentry.captureException(error);
+      sdk.captureException(error);
       return;
     }
     const eventHint: EventHint = { data: { [HINT_KEY]: hint } };
     if (hint instanceof CrashHint) {
       eventHint.captureContext = { contexts: { [CRASH_HINT_CONTEXT]: { ...hint.data } } };
     }
-    Sentry.captureException(error, eventHint);
+    sdk.captureException(error, eventHint);
   }
 
   addNavigationBreadcrumb(state: string, from: string | null, to: string | null): void {
-    Sentry.addBreadcrumb({ category: 'navigation', type: 'navigation', data: { state, from, to } });
+    const breadcrumb: Breadcrumb = {
+      category: 'navigation',
+      type: 'navigation',
+      data: { state, from, to },
+    };
+    if (this.sdk) {
+      this.sdk.addBreadcrumb(breadcrumb);
+      return;
+    }
+    const pending = this.pendingScope.breadcrumbs;
+    pending.push({ ...breadcrumb, timestamp: Date.now() / 1000 });
+    if (pending.length > MAX_PENDING_BREADCRUMBS) pending.shift();
   }
 
   /** Waits until the queued events have been handed to the transport. */
   flush(timeoutMs?: number): Promise<boolean> {
-    return Sentry.flush(timeoutMs);
+    return this.sdk ? this.sdk.flush(timeoutMs) : Promise.resolve(false);
   }
 
   /** Flushes, then stops reporting until the next `start`. */
   close(timeoutMs?: number): Promise<boolean> {
     this.sending = false;
-    return Sentry.close(timeoutMs);
+    return this.sdk ? this.sdk.close(timeoutMs) : Promise.resolve(false);
   }
 }
 

@@ -171,6 +171,8 @@ export interface WebViewProps {
 /** The web-view facility: the view component of the platform. */
 export interface WebViewFacility {
   readonly View: ComponentType<WebViewProps>;
+  /** Fetches the view's code ahead of its first use, where it loads on demand. */
+  readonly preload?: () => Promise<unknown>;
 }
 
 /** Reads files of the app's assets. */

@@ -1,0 +1,38 @@
+import { lazy, Suspense, useState, type ComponentType } from 'react';
+import type { HttpClient } from './http-client';
+import type { WebViewFacility, WebViewProps } from './web-view';
+
+/**
+ * The app's web view (`createAppWebView` of iframe-web-view.tsx) with its code in a chunk of its
+ * own: only the screens that show web content draw it, and none is on the way to the first
+ * frame. `preload` fetches the code ahead; once it is there the view is drawn at once.
+ */
+export function createLazyAppWebView(
+  http: HttpClient,
+  canReadForeignAnswers: boolean,
+): WebViewFacility {
+  let loaded: ComponentType<WebViewProps> | null = null;
+  let loading: Promise<ComponentType<WebViewProps>> | null = null;
+  const preload = () => {
+    loading ??= import('./iframe-web-view').then(
+      (module) => (loaded = module.createAppWebView(http, canReadForeignAnswers).View),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const LazyView = lazy(async () => ({ default: await preload() }));
+  function WebView(props: WebViewProps) {
+    // Chosen once for each instance, so that a later render never swaps the view under it.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
+    return (
+      <Suspense fallback={null}>
+        <LazyView {...props} />
+      </Suspense>
+    );
+  }
+  return { View: WebView, preload };
+}
