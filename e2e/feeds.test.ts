@@ -4,6 +4,7 @@
 // dates are exact.
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
+import { openFromDrawer, topPage } from './support/app-pages';
 import { appUrl } from './support/app-url';
 import { newPhonePage, SCREENS, useBrowser } from './support/browser';
 import './support/harness-window';
@@ -55,19 +56,8 @@ async function openApp({ width, timezoneId }: AppOptions = {}): Promise<Watched>
   return { page, incidents };
 }
 
-/** The page on top: the navigator keeps covered pages mounted but hidden. */
-const topPage = (page: Page, name: string) =>
-  page.getByRole('main', { name, exact: true }).filter({ visible: true }).last();
-
 /** Opens the feed activity with this title from the drawer. */
-async function openFeed(page: Page, title: string): Promise<Locator> {
-  await page.getByRole('button', { name: 'Open navigation menu' }).first().click();
-  const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
-  await drawer.getByRole('button', { name: title, exact: true }).click();
-  const feed = topPage(page, 'RSS page');
-  await feed.getByRole('heading', { name: title, exact: true }).waitFor();
-  return feed;
-}
+const openFeed = (page: Page, title: string) => openFromDrawer(page, title, 'RSS page');
 
 const list = (feed: Locator) => feed.getByTestId('feed-scroller');
 

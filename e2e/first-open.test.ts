@@ -4,6 +4,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { newPhonePage, SCREENS, useBrowser } from './support/browser';
+import { topPage } from './support/app-pages';
 import { appUrl } from './support/app-url';
 
 const browser = useBrowser();
@@ -23,9 +24,6 @@ async function openDashboard(page: Page): Promise<void> {
   await page.goto(appUrl(inject('baseUrl')));
   await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
 }
-
-const topPage = (page: Page, name: string) =>
-  page.getByRole('main', { name, exact: true }).filter({ visible: true }).last();
 
 /** Each app-bar button of a page, by name, with where it is. */
 async function barButtons(screen: Locator) {

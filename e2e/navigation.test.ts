@@ -3,6 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { newPhonePage, SCREENS, useBrowser } from './support/browser';
+import { topPage } from './support/app-pages';
 import { appUrl } from './support/app-url';
 
 const FEED = 'TechCrunch';
@@ -16,10 +17,6 @@ async function openApp(): Promise<Page> {
 }
 
 const dashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
-
-/** The page on top: the navigator keeps covered pages mounted but hidden. */
-const topPage = (page: Page, name: string) =>
-  page.getByRole('main', { name, exact: true }).filter({ visible: true }).last();
 
 const tile = (page: Page, caption: string) =>
   dashboard(page)

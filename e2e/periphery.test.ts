@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
+import { topPage } from './support/app-pages';
 import { appUrl } from './support/app-url';
 import { newPhonePage, SCREENS, useBrowser } from './support/browser';
 
@@ -29,9 +30,6 @@ const harness = (page: Page) =>
       noticeShown: store.getBool('launchNoticeShown'),
     };
   });
-
-const topPage = (page: Page, name: string) =>
-  page.getByRole('main', { name, exact: true }).filter({ visible: true }).last();
 
 async function openAbout(page: Page) {
   await page.getByRole('button', { name: 'About', exact: true }).first().click();

@@ -4,6 +4,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { newPhonePage, SCREENS, useBrowser } from './support/browser';
+import { openFromDrawer, tapDrawerRow, topPage } from './support/app-pages';
 import { appUrl } from './support/app-url';
 import { NewsroomClient } from './support/newsroom';
 
@@ -34,15 +35,8 @@ async function openApp(locale?: string): Promise<Opened> {
   return { page, failedRequests };
 }
 
-const topPage = (page: Page, name: string) =>
-  page.getByRole('main', { name, exact: true }).filter({ visible: true }).last();
-
 async function openFeed(page: Page, title: string): Promise<Locator> {
-  await page.getByRole('button', { name: 'Open navigation menu' }).first().click();
-  const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
-  await drawer.getByRole('button', { name: title, exact: true }).click();
-  const feed = topPage(page, 'RSS page');
-  await feed.getByRole('heading', { name: title, exact: true }).waitFor();
+  const feed = await openFromDrawer(page, title, 'RSS page');
   await feed.getByTestId('feed-scroller').locator('h2').first().waitFor();
   return feed;
 }
@@ -105,9 +99,7 @@ describe('button labels', () => {
 });
 
 async function openFeedExpectingError(page: Page, title: string): Promise<Locator> {
-  await page.getByRole('button', { name: 'Open navigation menu' }).first().click();
-  const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
-  await drawer.getByRole('button', { name: title, exact: true }).click();
+  await tapDrawerRow(page, title);
   const feed = topPage(page, 'RSS page');
   await feed.getByRole('alertdialog', { name: 'Error' }).waitFor();
   return feed;

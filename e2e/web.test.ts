@@ -6,6 +6,7 @@
 import type { Frame, Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { newPhonePage, SCREENS, useBrowser } from './support/browser';
+import { openFromDrawer, topPage } from './support/app-pages';
 import { appUrl } from './support/app-url';
 import { NewsroomClient } from './support/newsroom';
 
@@ -55,18 +56,6 @@ async function openApp(): Promise<Watched> {
   await page.goto(appUrl(inject('baseUrl')));
   await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
   return { page, incidents };
-}
-
-const topPage = (page: Page, name: string) =>
-  page.getByRole('main', { name, exact: true }).filter({ visible: true }).last();
-
-async function openFromDrawer(page: Page, title: string, pageName: string): Promise<Locator> {
-  await page.getByRole('button', { name: 'Open navigation menu' }).first().click();
-  const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
-  await drawer.getByRole('button', { name: title, exact: true }).click();
-  const shown = topPage(page, pageName);
-  await shown.getByRole('heading', { name: title, exact: true }).waitFor();
-  return shown;
 }
 
 /** The frame of the web view on a page, once it has loaded a document with this path. */
