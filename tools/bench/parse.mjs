@@ -52,9 +52,10 @@ async function samples() {
     { name: 'RDF', kind: 'rdf', feeds: of('rdf'), headline: false },
     { name: 'Atom', kind: 'atom', feeds: of('atom'), headline: false },
   ];
-  return classes
+  const measured = classes
     .filter((sample) => sample.feeds.length > 0)
     .map((sample) => ({ ...sample, name: `${sample.name} (${sample.feeds.length})` }));
+  return { measured, every: feeds.map((feed) => feed.text) };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -68,6 +69,7 @@ const pageHtml = `<!doctype html>
 
 const pageMain = `
 import { parseAtomFeed } from '#/content/feed/pipeline/atom-parser';
+import { readFeedXmlByDom } from '#/content/feed/pipeline/feed-xml';
 import { parseRssFeed } from '#/content/feed/pipeline/rss-parser';
 import * as feedsmith from 'peer-feedsmith';
 import RSSParser from 'peer-rss-parser';
@@ -78,6 +80,18 @@ const feedsmithReaders = {
   rdf: (text) => feedsmith.parseRdfFeed(text).items?.length ?? 0,
   atom: (text) => feedsmith.parseAtomFeed(text).entries?.length ?? 0,
 };
+// Both parsers' outcome with the usual reading and with the reference reading (DOMParser).
+const outcome = (parse, text, readXml) => {
+  try {
+    return JSON.stringify(parse(text, readXml));
+  } catch (error) {
+    return error instanceof Error ? error.name + ': ' + error.message : 'thrown ' + String(error);
+  }
+};
+window.readsAsReference = (text) =>
+  [parseRssFeed, parseAtomFeed].every(
+    (parse) => outcome(parse, text, undefined) === outcome(parse, text, readFeedXmlByDom),
+  );
 window.parsers = {
   ours: async (text, kind) => (kind === 'atom' ? parseAtomFeed(text) : parseRssFeed(text)).length,
   feedsmith: async (text, kind) => feedsmithReaders[kind](text),
@@ -164,7 +178,7 @@ const geometricMean = (xs) => Math.exp(xs.reduce((sum, x) => sum + Math.log(x), 
 async function main() {
   const seconds = secondsOption();
   const runs = runsOption();
-  const all = await samples();
+  const { measured: all, every } = await samples();
   console.log('Building the page with the three parsers (production mode)…');
   const page = await buildAndServePage();
   const browser = await launchChromium();
@@ -173,6 +187,13 @@ async function main() {
     const tab = await context.newPage();
     await tab.goto(page.url, { waitUntil: 'load' });
     await tab.waitForFunction(() => Boolean(window.parsers));
+    const differing = await tab.evaluate(
+      (texts) => texts.filter((text) => !window.readsAsReference(text)).length,
+      every,
+    );
+    if (differing > 0) {
+      throw new Error(`${differing} feeds read differently from the reference reading`);
+    }
     const rows = [];
     for (const sample of all) {
       const measured = await tab.evaluate(measureInPage, {
