@@ -234,6 +234,29 @@ describe('the tokenizer reads feeds as the reference reading does', () => {
   it.each(documents)('on %s', (_, text) => {
     expectSameReadings(text);
   });
+
+  it('on newsroom feeds with random edits', async () => {
+    const feeds = (await newsroomFeeds()).filter((feed) => feed.text.length < 50_000);
+    const inserts = ['&', '<', '>', ']]>', '<![CDATA[', '\r', '\r\n', '&nbsp;', '&#0;', '&#x41;'];
+    inserts.push('"', "'", '<!--', '-->', '<?', '?>', '</item>', '<item>', ' ', 'xmlns:q="u"');
+    inserts.push('q:', '\u0001', '\uFFFE', '\uD800', '&amp;', '=', '/', '<!DOCTYPE x>', '\t');
+    let state = 5;
+    const next = (below: number) => {
+      state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+      return Math.floor((state / 2 ** 32) * below);
+    };
+    for (let round = 0; round < 250; round += 1) {
+      let text = feeds[next(feeds.length)].text;
+      for (let edit = 0; edit <= next(3); edit += 1) {
+        const at = next(text.length);
+        const kind = next(10);
+        if (kind < 6) text = text.slice(0, at) + inserts[next(inserts.length)] + text.slice(at);
+        else if (kind < 9) text = text.slice(0, at) + text.slice(at + 1 + next(5));
+        else text = text.slice(0, at);
+      }
+      expectSameReadings(text);
+    }
+  }, 30_000);
 });
 
 describe('entities declared in a document type', () => {
