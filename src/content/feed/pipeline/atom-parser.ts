@@ -1,5 +1,11 @@
 import { FeedArticle } from '#/model/feed-article';
-import { childElements, childText, parseFeedXml } from './feed-xml';
+import {
+  childElements,
+  childText,
+  readFeedXml,
+  type FeedElement,
+  type FeedXmlReader,
+} from './feed-xml';
 import { twoHtmlReadings } from './html-to-text';
 import { parseIso8601 } from './pub-date';
 
@@ -11,7 +17,7 @@ export class AtomDateError extends Error {
   }
 }
 
-function publishedOf(entry: Element): Date | null {
+function publishedOf(entry: FeedElement): Date | null {
   const text = childText(entry, 'published');
   if (text === null) return null;
   const date = parseIso8601(text);
@@ -19,9 +25,9 @@ function publishedOf(entry: Element): Date | null {
   return date;
 }
 
-function articleOf(entry: Element): FeedArticle {
+function articleOf(entry: FeedElement): FeedArticle {
   const content = childText(entry, 'content');
-  const links = childElements(entry, 'link').map((link) => link.getAttribute('href'));
+  const links = childElements(entry, 'link').map((link) => link.attribute('href'));
   return new FeedArticle({
     content,
     description: content === null ? null : twoHtmlReadings(content),
@@ -34,12 +40,13 @@ function articleOf(entry: Element): FeedArticle {
 
 /**
  * The articles of an Atom feed, in entry order. Fails when the text is not XML with a "feed"
- * root, and when an entry's "published" text is not a date and time.
+ * root, and when an entry's "published" text is not a date and time. `readXml` reads the XML;
+ * the reference reading can stand in for the usual one.
  */
-export function parseAtomFeed(text: string): FeedArticle[] {
-  const feed = parseFeedXml(text).documentElement;
-  if (feed.nodeName !== 'feed') {
-    throw new Error(`Not an Atom feed: the root element is "${feed.nodeName}"`);
+export function parseAtomFeed(text: string, readXml: FeedXmlReader = readFeedXml): FeedArticle[] {
+  const feed = readXml(text);
+  if (feed.name !== 'feed') {
+    throw new Error(`Not an Atom feed: the root element is "${feed.name}"`);
   }
   return childElements(feed, 'entry').map(articleOf);
 }

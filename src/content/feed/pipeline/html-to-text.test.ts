@@ -86,6 +86,34 @@ describe('htmlToText', () => {
     ];
     for (const sample of samples) expect(twoHtmlReadings(sample), sample).toBe(parsed(sample));
   });
+
+  it('decodes the references of text without markup exactly as the HTML parser does', () => {
+    // Simple references skip the parser too; every other text still goes through it.
+    const parser = new DOMParser();
+    const parsed = (html: string) => {
+      const body = parser.parseFromString(html, 'text/html').body.textContent ?? '';
+      return parser.parseFromString(body, 'text/html').documentElement.textContent ?? '';
+    };
+    const pieces = [
+      ...['&amp;', '&lt;', '&gt;', '&quot;', '&apos;', '&nbsp;', '&amp', '&AMP;', '&ampx;'],
+      ...['&#8217;', '&#x2019;', '&#X41;', '&#0065;', '&#32;', '&#x20;', '&#9;', '&#10;'],
+      ...['&#0;', '&#13;', '&#127;', '&#128;', '&#x9F;', '&#xD800;', '&#xFDD0;', '&#xFFFE;'],
+      ...['&#x10FFFF;', '&#x110000;', '&#99999999;', '&#;', '&#x;', '&#65', '&copy;', '&hellip;'],
+      ...['b', '/b', 'script', ' ', '\n', '\u00a0', 'R&D', '&', '#', ';', 'x', '1'],
+    ];
+    let state = 11;
+    const next = () => {
+      state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+      return state / 2 ** 32;
+    };
+    for (let i = 0; i < 5_000; i += 1) {
+      const length = Math.floor(next() * 8);
+      const text = Array.from({ length }, () => pieces[Math.floor(next() * pieces.length)]).join(
+        '',
+      );
+      expect(twoHtmlReadings(text), text).toBe(parsed(text));
+    }
+  });
 });
 
 describe('decodeBasicEntities', () => {
