@@ -42,6 +42,8 @@ export const idleWarmUps: readonly WarmUp[] = [
   // its first dates for the date format's locale data.
   () => import('#/content/feed/pipeline/feed-cache').then((module) => module.openFeedCache()),
   () => import('#/content/feed/dates').then((module) => module.prepareDateFormat()),
+  // The feed reading's first run compiles it; a small read at idle takes that cost beforehand.
+  () => import('#/content/feed/pipeline/warm-up').then((module) => module.warmUpFeedReading()),
   preloadArticleReader,
   WebsiteScreen.preload,
   // The website screen's web view, whose code loads apart from the screen's.
