@@ -6,7 +6,13 @@
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildAndServe } from '../lib/serve.mjs';
-import { launchChromium, median, newPhoneContext, runsOption } from '../lib/chromium.mjs';
+import {
+  acknowledgeLaunchNotice,
+  launchChromium,
+  median,
+  newPhoneContext,
+  runsOption,
+} from '../lib/chromium.mjs';
 import { startNewsroom } from '../newsroom/server.mjs';
 
 const repo = fileURLToPath(new URL('../..', import.meta.url));
@@ -132,6 +138,7 @@ async function runOnce(browser, appUrl, feeds, slowdown = CPU_SLOWDOWN) {
     const settle = () => page.waitForTimeout(SETTLE_MS);
 
     await page.goto(appUrl, { waitUntil: 'load', timeout: RUN_TIMEOUT_MS });
+    await acknowledgeLaunchNotice(page, RUN_TIMEOUT_MS);
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor({ timeout: RUN_TIMEOUT_MS });
     await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined);
     await page.waitForTimeout(DASHBOARD_PAUSE_MS);

@@ -72,3 +72,14 @@ export function median(xs) {
   const mid = s.length >> 1;
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 }
+
+/**
+ * A fresh browser context is the app's first start: its launch notice covers the dashboard until
+ * the user taps "OK". Taps it and waits until the notice has gone.
+ */
+export async function acknowledgeLaunchNotice(page, timeoutMs) {
+  const notice = page.getByRole('dialog', { name: 'Launch notice' });
+  await notice.waitFor({ timeout: timeoutMs });
+  await notice.getByRole('button', { name: 'OK' }).click();
+  await notice.waitFor({ state: 'detached', timeout: timeoutMs });
+}
