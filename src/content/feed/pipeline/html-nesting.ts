@@ -9,7 +9,7 @@
  */
 
 /** Elements that never hold anything: their start tag opens nothing. */
-const voidElements = new Set([
+export const voidElements: ReadonlySet<string> = new Set([
   'area',
   'base',
   'basefont',

@@ -1,5 +1,6 @@
 import createDOMPurify, { type Config, type DOMPurify } from 'dompurify';
 import { boundedText } from '#/content/feed/bounded-text';
+import { voidElements } from '#/content/feed/pipeline/html-nesting';
 
 /**
  * Article content comes from the feed's publisher and is untrusted. It is cleaned from an
@@ -187,26 +188,6 @@ export const ARTICLE_HTML_LIMIT = 500_000;
  * real articles stay far below this.
  */
 export const MAX_CONTENT_DEPTH = 64;
-
-/** Elements without content or end tag: they never nest anything. */
-const voidElements = new Set([
-  'area',
-  'base',
-  'br',
-  'col',
-  'embed',
-  'frame',
-  'hr',
-  'img',
-  'input',
-  'keygen',
-  'link',
-  'meta',
-  'param',
-  'source',
-  'track',
-  'wbr',
-]);
 
 /** The document's own elements: a parser never nests them. */
 const documentElements = new Set(['html', 'head', 'body']);
