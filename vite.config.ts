@@ -50,6 +50,7 @@ export default defineConfig(({ command, mode, isPreview }) => ({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
     environment: 'jsdom',
+    setupFiles: ['src/unit-test-setup.ts'],
     restoreMocks: true,
   },
 }));
