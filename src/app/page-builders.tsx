@@ -8,6 +8,7 @@ import { preloadArticleReader } from '#/content/feed/reader/install';
 import '#/content/web/install';
 import { installPageBuilders } from '#/model/activity-entry';
 import { platform } from '#/platform/platform';
+import { preloadActionTooltip } from '#/shell/action-tooltip';
 import { DashboardPage } from '#/shell/dashboard/DashboardPage';
 import { installAppDrawer, preloadAppDrawer } from '#/shell/drawer/install';
 import type { WarmUp } from '#/shell/idle-warm-up';
@@ -37,6 +38,8 @@ const WebsiteScreen = preloadable(() =>
  */
 export const idleWarmUps: readonly WarmUp[] = [
   preloadAppDrawer,
+  // The app-bar buttons' tooltips, which wait for this code to show on a long press.
+  preloadActionTooltip,
   FeedScreen.preload,
   // The first feed read would otherwise wait for the feed cache's database to be created, and
   // its first dates for the date format's locale data.
