@@ -14,6 +14,7 @@ import { installAppDrawer, preloadAppDrawer } from '#/shell/drawer/install';
 import type { WarmUp } from '#/shell/idle-warm-up';
 import { ActivityScaffold } from '#/shell/page-frame/ActivityScaffold';
 import { preloadable } from '#/shell/preloadable';
+import { preloadSnackbar } from '#/shell/snackbar';
 
 const AboutPage = lazy(() =>
   import('#/content/about/AboutPage').then((module) => ({ default: module.AboutPage })),
@@ -49,6 +50,8 @@ export const idleWarmUps: readonly WarmUp[] = [
   WebsiteScreen.preload,
   // The website screen's web view, whose code loads apart from the screen's.
   async () => platform().webView.preload?.(),
+  // The snack bar, which otherwise loads with its first message.
+  preloadSnackbar,
 ];
 
 /** Installs the pages and the drawer; answers the function that puts back what was before. */
