@@ -13,6 +13,7 @@ import { DashboardPage } from '#/shell/dashboard/DashboardPage';
 import { installAppDrawer, preloadAppDrawer } from '#/shell/drawer/install';
 import type { WarmUp } from '#/shell/idle-warm-up';
 import { ActivityScaffold } from '#/shell/page-frame/ActivityScaffold';
+import { preloadSearchBar } from '#/shell/page-frame/SearchBarOverlay';
 import { preloadable } from '#/shell/preloadable';
 import { preloadSnackbar } from '#/shell/snackbar';
 
@@ -41,6 +42,8 @@ export const idleWarmUps: readonly WarmUp[] = [
   preloadAppDrawer,
   // The app-bar buttons' tooltips, which wait for this code to show on a long press.
   preloadActionTooltip,
+  // The search bar, closed in the first frame.
+  preloadSearchBar,
   FeedScreen.preload,
   // The first feed read would otherwise wait for the feed cache's database to be created, and
   // its first dates for the date format's locale data.
