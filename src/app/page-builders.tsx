@@ -42,7 +42,7 @@ export const idleWarmUps: readonly WarmUp[] = [
   preloadAppDrawer,
   // The app-bar buttons' tooltips, which wait for this code to show on a long press.
   preloadActionTooltip,
-  // The search bar, closed in the first frame.
+  // The search bar and its results, closed and empty in the first frame.
   preloadSearchBar,
   FeedScreen.preload,
   // The first feed read would otherwise wait for the feed cache's database to be created, and

@@ -6,7 +6,7 @@ import {
   useActivitySearchModel,
 } from '#/shell/search/activity-search-context';
 import { showsSearchResults } from '#/shell/search/activity-search-model';
-import { SearchResultsOverlay } from '#/shell/search/SearchResultsOverlay';
+import { SearchResultsOverlay } from '#/shell/page-frame/search-results-slot';
 import { submitSearch } from '#/shell/search/submit-search';
 import type { ActivityConfig } from '#/model/activity-config';
 import type { ThemeValue } from '#/model/theme';

@@ -8,13 +8,15 @@ import {
 } from '#/shell/search/search-bar-model';
 import { deferredView } from '#/shell/deferred-view';
 import { useBackHandler } from '#/shell/navigation/navigator-context';
+import { preloadSearchResults } from '#/shell/page-frame/search-results-slot';
 import { useHolderState } from '#/shell/use-holder';
 
 // The bar is closed in the first frame, so its code (the field, the slide) loads apart: at idle
-// after the first frame, or when the search is opened first.
-const SearchBarPanel = deferredView(() =>
-  import('#/shell/page-frame/SearchBarPanel').then((module) => module.SearchBarPanel),
-);
+// after the first frame, or when the search is opened first, together with the results'.
+const SearchBarPanel = deferredView(() => {
+  preloadSearchResults().catch(() => undefined);
+  return import('#/shell/page-frame/SearchBarPanel').then((module) => module.SearchBarPanel);
+});
 
 /** Loads the code of the search bar itself. */
 export const preloadSearchBar = SearchBarPanel.preload;
