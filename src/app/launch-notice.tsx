@@ -10,8 +10,10 @@ import {
   type LaunchNoticeState,
 } from '#/app/launch-notice-controller';
 import { LaunchNoticeControllerContext } from '#/app/launch-notice-context';
+import { afterFrameWhenIdle } from '#/shell/idle-warm-up';
 
 type DialogModule = typeof import('#/app/LaunchNoticeDialog');
+let dialogModule: DialogModule | null = null;
 let dialogCode: Promise<DialogModule> | null = null;
 
 /**
@@ -19,11 +21,26 @@ let dialogCode: Promise<DialogModule> | null = null;
  * next call. Only a start that shows the notice needs it, so it is not in the first frame's code.
  */
 export function loadLaunchNoticeDialog(): Promise<DialogModule> {
-  dialogCode ??= import('#/app/LaunchNoticeDialog').catch((error: unknown) => {
-    dialogCode = null;
-    throw error;
-  });
+  dialogCode ??= import('#/app/LaunchNoticeDialog').then(
+    (module) => (dialogModule = module),
+    (error: unknown) => {
+      dialogCode = null;
+      throw error;
+    },
+  );
   return dialogCode;
+}
+
+/**
+ * The dialog's code: at once when it is there; else it loads once the first frame under the
+ * notice has been painted and the browser is idle, so that the notice comes after the first
+ * screen is drawn rather than making it wait.
+ */
+function dialogCodeAfterFirstFrame(): Promise<DialogModule> {
+  if (dialogModule) return Promise.resolve(dialogModule);
+  return new Promise<void>((resolve) => void afterFrameWhenIdle(resolve)).then(
+    loadLaunchNoticeDialog,
+  );
 }
 
 /**
@@ -39,7 +56,7 @@ export function showLaunchNoticeDialog(
   wanted: () => boolean = () => true,
 ): Promise<boolean> {
   const html = decodeNoticeMessage(notice.message);
-  return loadLaunchNoticeDialog().then(
+  return dialogCodeAfterFirstFrame().then(
     ({ LaunchNoticeDialog }) => {
       if (!wanted()) return false;
       void navigator
