@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider } from '#/shell/theme-provider';
 import type { ActivityEntry } from '#/model/activity-entry';
 import type { AppConfig } from '#/model/app-config';
 import { platform } from '#/platform/platform';

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
+import { ThemeProvider } from '#/shell/theme-provider';
 import type { ReactNode } from 'react';
 import {
   ActivitySearchModelProvider,
