@@ -133,6 +133,11 @@ async function runOnce(browser, appUrl, feeds, slowdown = CPU_SLOWDOWN) {
 
     await page.goto(appUrl, { waitUntil: 'load', timeout: RUN_TIMEOUT_MS });
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor({ timeout: RUN_TIMEOUT_MS });
+    // A first start shows the launch notice over the dashboard: the user acknowledges it.
+    await page
+      .getByRole('dialog', { name: 'Launch notice' })
+      .getByRole('button', { name: 'OK' })
+      .click({ timeout: RUN_TIMEOUT_MS });
     await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined);
     await page.waitForTimeout(DASHBOARD_PAUSE_MS);
 
