@@ -33,6 +33,9 @@ export default defineConfig(({ command, mode, isPreview }) => ({
   build: {
     outDir: 'dist',
     sourcemap: true,
+    // A lazy chunk fetches its own imports as it runs, so the entry carries no preload helper
+    // and no table of every chunk's dependencies; the idle warm-ups fetch chunks ahead of use.
+    modulePreload: false,
   },
   worker: {
     format: 'es',
@@ -50,6 +53,7 @@ export default defineConfig(({ command, mode, isPreview }) => ({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
     environment: 'jsdom',
+    setupFiles: ['src/unit-test-setup.ts'],
     restoreMocks: true,
   },
 }));

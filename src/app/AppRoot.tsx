@@ -1,6 +1,6 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider } from '#/shell/theme-provider';
 import type { ActivityEntry } from '#/model/activity-entry';
 import type { AppConfig } from '#/model/app-config';
 import { platform } from '#/platform/platform';
@@ -94,7 +94,8 @@ export function AppRoot({ appConfig }: AppRootProps) {
   // When the root goes, the client's splash-delay stream is closed; nothing else is torn down.
   useEffect(() => () => state.serviceClient.splashDelays.close(), [state]);
 
-  useEffect(() => {
+  // In the commit that first draws the app bar, not after its paint.
+  useLayoutEffect(() => {
     // The system bars take the look of the app bar they stand over.
     const appBar = theme.pallomar.appBar;
     if (appBar) {

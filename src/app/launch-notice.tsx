@@ -10,26 +10,72 @@ import {
   type LaunchNoticeState,
 } from '#/app/launch-notice-controller';
 import { LaunchNoticeControllerContext } from '#/app/launch-notice-context';
-import { LaunchNoticeDialog } from '#/app/LaunchNoticeDialog';
+import { afterFrameWhenIdle } from '#/shell/idle-warm-up';
+
+type DialogModule = typeof import('#/app/LaunchNoticeDialog');
+let dialogModule: DialogModule | null = null;
+let dialogCode: Promise<DialogModule> | null = null;
 
 /**
- * Shows the notice as a dialog route whose barrier does not close it. Closing it without "OK"
- * (the back key) acknowledges it too; "OK" pops it with a result and stores the flag itself.
+ * Loads the dialog's code (with the HTML cleaner), once; a failed load is tried again on the
+ * next call. Only a start that shows the notice needs it, so it is not in the first frame's code.
+ */
+export function loadLaunchNoticeDialog(): Promise<DialogModule> {
+  dialogCode ??= import('#/app/LaunchNoticeDialog').then(
+    (module) => (dialogModule = module),
+    (error: unknown) => {
+      dialogCode = null;
+      throw error;
+    },
+  );
+  return dialogCode;
+}
+
+/**
+ * The dialog's code: at once when it is there; else it loads once the first frame under the
+ * notice has been painted and the browser is idle, so that the notice comes after the first
+ * screen is drawn rather than making it wait.
+ */
+function dialogCodeAfterFirstFrame(): Promise<DialogModule> {
+  if (dialogModule) return Promise.resolve(dialogModule);
+  return new Promise<void>((resolve) => void afterFrameWhenIdle(resolve)).then(
+    loadLaunchNoticeDialog,
+  );
+}
+
+/**
+ * Shows the notice as a dialog route whose barrier does not close it, once its code is there
+ * and while `wanted` says so. Closing it without "OK" (the back key) acknowledges it too; "OK"
+ * pops it with a result and stores the flag itself. A message that is not UTF-8 fails here,
+ * before anything loads. Answers whether the dialog was pushed.
  */
 export function showLaunchNoticeDialog(
   navigator: RouteNavigator,
   controller: LaunchNoticeController,
   notice: LaunchNotice,
-): void {
+  wanted: () => boolean = () => true,
+): Promise<boolean> {
   const html = decodeNoticeMessage(notice.message);
-  void navigator
-    .push<boolean>({
-      kind: 'dialog',
-      build: () => <LaunchNoticeDialog notice={notice} html={html} />,
-    })
-    .then((result) => {
-      if (result === undefined) controller.markLaunchNoticeShown().catch(reportLaunchNoticeFailure);
-    });
+  return dialogCodeAfterFirstFrame().then(
+    ({ LaunchNoticeDialog }) => {
+      if (!wanted()) return false;
+      void navigator
+        .push<boolean>({
+          kind: 'dialog',
+          build: () => <LaunchNoticeDialog notice={notice} html={html} />,
+        })
+        .then((result) => {
+          if (result === undefined) {
+            controller.markLaunchNoticeShown().catch(reportLaunchNoticeFailure);
+          }
+        });
+      return true;
+    },
+    (error: unknown) => {
+      if (wanted()) reportLaunchNoticeFailure(error);
+      return false;
+    },
+  );
 }
 
 export interface LaunchNoticeGateProps {
@@ -47,19 +93,31 @@ export function LaunchNoticeGate({ notice, navigator, children }: LaunchNoticeGa
   const shown = useRef(false);
 
   useEffect(() => {
+    // Until the dialog's code is there the notice is on its way; a gate that goes meanwhile
+    // leaves it to the next one.
+    let live = true;
+    let onItsWay = false;
     const onLaunchNoticeState = (state: LaunchNoticeState) => {
       if (!(state instanceof LaunchNoticeDue) || shown.current) return;
       shown.current = true;
       try {
-        showLaunchNoticeDialog(navigator, controller, state.notice);
+        onItsWay = true;
+        void showLaunchNoticeDialog(navigator, controller, state.notice, () => live).finally(
+          () => (onItsWay = false),
+        );
       } catch (error) {
+        onItsWay = false;
         reportLaunchNoticeFailure(error);
       }
     };
     const stop = controller.subscribe(onLaunchNoticeState);
     // The check may have finished before this effect ran.
     onLaunchNoticeState(controller.state);
-    return stop;
+    return () => {
+      live = false;
+      if (onItsWay) shown.current = false;
+      stop();
+    };
   }, [controller, navigator]);
 
   return (

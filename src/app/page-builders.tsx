@@ -8,11 +8,14 @@ import { preloadArticleReader } from '#/content/feed/reader/install';
 import '#/content/web/install';
 import { installPageBuilders } from '#/model/activity-entry';
 import { platform } from '#/platform/platform';
+import { preloadActionTooltip } from '#/shell/action-tooltip';
 import { DashboardPage } from '#/shell/dashboard/DashboardPage';
 import { installAppDrawer, preloadAppDrawer } from '#/shell/drawer/install';
 import type { WarmUp } from '#/shell/idle-warm-up';
 import { ActivityScaffold } from '#/shell/page-frame/ActivityScaffold';
+import { preloadSearchBar } from '#/shell/page-frame/SearchBarOverlay';
 import { preloadable } from '#/shell/preloadable';
+import { preloadSnackbar } from '#/shell/snackbar';
 
 const AboutPage = lazy(() =>
   import('#/content/about/AboutPage').then((module) => ({ default: module.AboutPage })),
@@ -37,6 +40,10 @@ const WebsiteScreen = preloadable(() =>
  */
 export const idleWarmUps: readonly WarmUp[] = [
   preloadAppDrawer,
+  // The app-bar buttons' tooltips, which wait for this code to show on a long press.
+  preloadActionTooltip,
+  // The search bar and its results, closed and empty in the first frame.
+  preloadSearchBar,
   FeedScreen.preload,
   // The first feed read would otherwise wait for the feed cache's database to be created, and
   // its first dates for the date format's locale data.
@@ -48,6 +55,8 @@ export const idleWarmUps: readonly WarmUp[] = [
   WebsiteScreen.preload,
   // The website screen's web view, whose code loads apart from the screen's.
   async () => platform().webView.preload?.(),
+  // The snack bar, which otherwise loads with its first message.
+  preloadSnackbar,
 ];
 
 /** Installs the pages and the drawer; answers the function that puts back what was before. */

@@ -273,22 +273,32 @@ const variantSizes: Readonly<Record<ThemeVariant, { title: number; icons: number
 };
 
 /**
- * A new theme value of the variant on each call: every activity holds a theme of its own, equal
- * to the others of its variant but not shared with them.
+ * What the activity themes share: the base theme's text and icon themes in the scheme's
+ * colours, and the scheme's derived colours. Values are immutable, so one set serves them all.
  */
-export function activityTheme(variant: ThemeVariant): ThemeValue {
+const activityThemeParts = lazy(() => {
   const base = baseTheme();
   const scheme = activityColorScheme();
   const foreground = foregroundColorOf(scheme);
-  const { title, icons } = variantSizes[variant];
   const textTheme = base.textTheme;
   const iconTheme = base.iconTheme;
-  return base.copyWith({
+  return {
     ...derivedFrom(scheme),
     textTheme: textTheme?.withColor(scheme.onBackground) ?? null,
     mainTextTheme: textTheme?.withColor(foreground) ?? null,
     iconTheme: iconTheme?.withColor(scheme.onBackground) ?? null,
     mainIconTheme: iconTheme?.withColor(foreground) ?? null,
+  };
+});
+
+/**
+ * A new theme value of the variant on each call: every activity holds a theme of its own, equal
+ * to the others of its variant but not shared with them.
+ */
+export function activityTheme(variant: ThemeVariant): ThemeValue {
+  const { title, icons } = variantSizes[variant];
+  return baseTheme().copyWith({
+    ...activityThemeParts(),
     appBarStyle: appBarStyle(title, icons),
   });
 }

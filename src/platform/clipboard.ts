@@ -1,11 +1,11 @@
-import { Clipboard as ClipboardPlugin } from '@capacitor/clipboard';
-
 export interface Clipboard {
   writeText(text: string): Promise<void>;
 }
 
+/** The Capacitor clipboard; its plugin code loads with the first copy. */
 export class CapacitorClipboard implements Clipboard {
-  writeText(text: string): Promise<void> {
+  async writeText(text: string): Promise<void> {
+    const { Clipboard: ClipboardPlugin } = await import('@capacitor/clipboard');
     return ClipboardPlugin.write({ string: text });
   }
 }

@@ -1,10 +1,16 @@
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha1 } from '@noble/hashes/legacy.js';
-
 const utf8 = new TextEncoder();
 
-/** HMAC-SHA1 (RFC 2104) of the UTF-8 bytes of `message` under the UTF-8 bytes of `key`. */
-export function hmacSha1(key: string, message: string): Uint8Array {
+/** Loads the hash code; a failed load is tried again on the next call. */
+export function loadHashes() {
+  return Promise.all([import('@noble/hashes/hmac.js'), import('@noble/hashes/legacy.js')]);
+}
+
+/**
+ * HMAC-SHA1 (RFC 2104) of the UTF-8 bytes of `message` under the UTF-8 bytes of `key`. The hash
+ * code loads on first use: only a report of a shown interstitial is signed.
+ */
+export async function hmacSha1(key: string, message: string): Promise<Uint8Array> {
+  const [{ hmac }, { sha1 }] = await loadHashes();
   return hmac(sha1, utf8.encode(key), utf8.encode(message));
 }
 

@@ -1,13 +1,6 @@
-import type { Breadcrumb, ErrorEvent, EventHint } from '@sentry/core';
+import type { Breadcrumb } from '@sentry/core';
 import type { BrowserOptions } from '@sentry/react';
-import {
-  CrashHint,
-  type CrashEvent,
-  type CrashEventHint,
-  type CrashReportOptions,
-  type CrashReporter,
-  type CrashScope,
-} from './crash-reporter';
+import type { CrashHint, CrashReportOptions, CrashReporter, CrashScope } from './crash-reporter';
 import { ConsoleDeveloperLog, type DeveloperLog } from './developer-log';
 
 type SentrySdk = typeof import('./sentry-sdk');
@@ -22,12 +15,6 @@ function loadSentrySdk(): Promise<SentrySdk> {
 
 /** As many breadcrumbs as Sentry keeps by default; older ones are dropped as it would. */
 const MAX_PENDING_BREADCRUMBS = 100;
-
-/** Key under Sentry's `EventHint.data` that carries the hint a capture passed. */
-const HINT_KEY = 'pallomarHint';
-
-/** Context name under which a CrashHint's data is sent with the event. */
-export const CRASH_HINT_CONTEXT = 'hint';
 
 /**
  * The DSN shape that Sentry's own parser accepts. Sentry prints a DSN it cannot parse, so a
@@ -78,38 +65,6 @@ function printed(error: unknown): string {
   }
 }
 
-function passedHint(hint: EventHint | undefined): CrashEventHint {
-  const data: unknown = hint?.data;
-  if (typeof data !== 'object' || data === null || !(HINT_KEY in data)) return undefined;
-  return (data as Record<string, unknown>)[HINT_KEY] as CrashEventHint;
-}
-
-function browserOptions(
-  dsn: string,
-  options: CrashReportOptions,
-  transport: BrowserOptions['transport'],
-): BrowserOptions {
-  // Only the options that are set are handed on, so Sentry's defaults stay for the others, but
-  // for two: it sends error events alone, without the session of each page load and without
-  // reports of the events it dropped (sampling drops nine in ten).
-  const result: BrowserOptions = {
-    dsn,
-    sendClientReports: false,
-    integrations: (defaults) =>
-      defaults.filter((integration) => integration.name !== 'BrowserSession'),
-  };
-  if (options.release !== undefined) result.release = options.release;
-  if (options.environment !== undefined) result.environment = options.environment;
-  if (options.sampleRate !== undefined) result.sampleRate = options.sampleRate;
-  const beforeSend = options.beforeSend;
-  if (beforeSend) {
-    result.beforeSend = (event, hint) =>
-      beforeSend(event as unknown as CrashEvent, passedHint(hint)) as ErrorEvent | null;
-  }
-  if (transport) result.transport = transport;
-  return result;
-}
-
 /**
  * Crash reports through Sentry's browser SDK for React. Without an address that reports can reach
  * (none, malformed, or the placeholder of a build without a real one) Sentry is neither loaded nor
@@ -141,7 +96,7 @@ export class SentryCrashReporter implements CrashReporter {
     const dsn = deliverableDsn(options.dsn);
     if (dsn !== null) {
       const sdk = await loadSentrySdk();
-      sdk.init(browserOptions(dsn, options, this.settings.transport));
+      sdk.init(sdk.browserOptions(dsn, options, this.settings.transport));
       this.useSdk(sdk);
     }
     this.sending = dsn !== null;
@@ -188,15 +143,8 @@ export class SentryCrashReporter implements CrashReporter {
       this.developerLog.log(`Crash report (not sent: no crash-report address): ${printed(error)}`);
       return;
     }
-    if (hint === undefined) {
-      sdk.captureException(error);
-      return;
-    }
-    const eventHint: EventHint = { data: { [HINT_KEY]: hint } };
-    if (hint instanceof CrashHint) {
-      eventHint.captureContext = { contexts: { [CRASH_HINT_CONTEXT]: { ...hint.data } } };
-    }
-    sdk.captureException(error, eventHint);
+    if (hint === undefined) sdk.captureException(error);
+    else sdk.captureException(error, sdk.eventHint(hint));
   }
 
   addNavigationBreadcrumb(state: string, from: string | null, to: string | null): void {

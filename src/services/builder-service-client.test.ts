@@ -247,14 +247,14 @@ describe('event report', () => {
 });
 
 describe('signEventReport', () => {
-  it('is the base64url HMAC-SHA1 without padding: 27 characters', () => {
+  it('is the base64url HMAC-SHA1 without padding: 27 characters', async () => {
     // RFC 2202, test case 2.
     const client = new BuilderServiceClient(controller, settings(true, 'Jefe'));
-    expect(client.signEventReport('what do ya want for nothing?')).toBe(
+    expect(await client.signEventReport('what do ya want for nothing?')).toBe(
       '7_zfauXrL6LSdBbV8YTfnCWafHk',
     );
     for (const text of ['', 'a', 'ü'.repeat(100)]) {
-      expect(client.signEventReport(text)).toMatch(/^[A-Za-z0-9_-]{27}$/);
+      expect(await client.signEventReport(text)).toMatch(/^[A-Za-z0-9_-]{27}$/);
     }
   });
 });

@@ -193,7 +193,7 @@ export class BuilderServiceClient {
     try {
       const t = nowMsText();
       const { appKey } = this.settings;
-      const signature = this.signEventReport(
+      const signature = await this.signEventReport(
         [appKey, t, AD_NETWORK_KEY, INTERSTITIAL_EVENT].join(':'),
       );
       const { url, printable } = serviceUrls(this.settings.baseUrl, this.eventPath, [
@@ -212,8 +212,8 @@ export class BuilderServiceClient {
   }
 
   /** HMAC-SHA1 of the text under the signing key, base64url without "=", as a URI component. */
-  signEventReport(text: string): string {
-    const unpadded = base64Url(hmacSha1(this.settings.signingKey, text)).replaceAll('=', '');
+  async signEventReport(text: string): Promise<string> {
+    const unpadded = base64Url(await hmacSha1(this.settings.signingKey, text)).replaceAll('=', '');
     return encodeURIComponent(unpadded);
   }
 

@@ -3,8 +3,27 @@ import { platform } from '#/platform/platform';
 import { openExternally } from '#/shell/navigation-service';
 import type { RouteNavigator } from '#/shell/navigation/route';
 import { RateAppFacility } from '#/shell/rating/rate-app-facility';
-import { RateAppDialog, type RateAppChoice } from '#/shell/rating/RateAppDialog';
+import type { RateAppChoice } from '#/shell/rating/RateAppDialog';
 import { storeListingUrl } from '#/shell/sharing';
+
+type DialogModule = typeof import('#/shell/rating/RateAppDialog');
+let dialogModule: DialogModule | null = null;
+let dialogLoading: Promise<DialogModule> | null = null;
+
+/**
+ * Loads the rating dialog's code, once; a failed load is tried again on the next call. Few
+ * starts show the dialog, so its code is not in the first frame's.
+ */
+export function preloadRateAppDialog(): Promise<DialogModule> {
+  dialogLoading ??= import('#/shell/rating/RateAppDialog').then(
+    (module) => (dialogModule = module),
+    (error: unknown) => {
+      dialogLoading = null;
+      throw error;
+    },
+  );
+  return dialogLoading;
+}
 
 /** What a page hands to the rating prompt after it has been drawn. */
 export interface RatingPromptContext {
@@ -61,13 +80,23 @@ export class RatingPrompt {
       noButton: 'NO THANKS',
       laterButton: 'MAYBE LATER',
     };
-    void context.navigator
-      .push<RateAppChoice>({ kind: 'dialog', build: () => <RateAppDialog texts={texts} /> })
-      .then((choice) => {
-        this.dialogOpen = false;
-        return this.onChoice(choice, facility, promptConfig);
-      })
-      .catch(report);
+    const show = ({ RateAppDialog }: DialogModule) =>
+      void context.navigator
+        .push<RateAppChoice>({ kind: 'dialog', build: () => <RateAppDialog texts={texts} /> })
+        .then((choice) => {
+          this.dialogOpen = false;
+          return this.onChoice(choice, facility, promptConfig);
+        })
+        .catch(report);
+    // Once its code is there the dialog opens with the page's frame; before, when it arrives.
+    if (dialogModule) {
+      show(dialogModule);
+      return;
+    }
+    preloadRateAppDialog().then(show, (error: unknown) => {
+      this.dialogOpen = false;
+      report(error);
+    });
   }
 
   private async onChoice(

@@ -1,13 +1,13 @@
 import type { MouseEvent } from 'react';
 import ShareIcon from '@mui/icons-material/Share';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import type { AppConfig } from '#/model/app-config';
 import { cssColor, type Color } from '#/model/theme';
 import { platform } from '#/platform/platform';
 import type { AppBarAction, AppBarActionContext } from '#/shell/app-bar-action';
 import { useAppConfig } from '#/shell/app-config-context';
 import { appSnackbar, type SnackbarController } from '#/shell/snackbar';
+import { ActionTooltip } from '#/shell/action-tooltip';
 
 export const SHARED_LINK_SUBJECT = 'Shared link';
 export const COPIED_MESSAGE = 'Link copied to the clipboard';
@@ -59,7 +59,7 @@ function shareFromTap(share: Promise<void>): void {
 export function ShareAppButton() {
   const appConfig = useAppConfig();
   return (
-    <Tooltip title="Share">
+    <ActionTooltip title="Share">
       <IconButton
         aria-label="Share"
         color="inherit"
@@ -67,7 +67,7 @@ export function ShareAppButton() {
       >
         <ShareIcon />
       </IconButton>
-    </Tooltip>
+    </ActionTooltip>
   );
 }
 
@@ -128,7 +128,7 @@ export function ShareLinkButton({
     shareFromTap(shareLink(link, subject));
   };
   return (
-    <Tooltip title={label}>
+    <ActionTooltip title={label}>
       <IconButton
         aria-label={label}
         onClick={onClick}
@@ -144,6 +144,6 @@ export function ShareLinkButton({
       >
         <ShareIcon />
       </IconButton>
-    </Tooltip>
+    </ActionTooltip>
   );
 }

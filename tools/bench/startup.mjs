@@ -14,7 +14,7 @@ const floorRoot = fileURLToPath(new URL('./floor', import.meta.url));
 const CPU_SLOWDOWN = 4;
 const RUN_TIMEOUT_MS = 60_000;
 const TARGET_RATIO = 1.5;
-const TARGET_JS_KB = 200;
+const TARGET_JS_KB = 150;
 
 /**
  * Runs in the page before any of its scripts (an init script). Every animation frame it checks

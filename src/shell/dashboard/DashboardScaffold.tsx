@@ -4,7 +4,7 @@ import { useActivitySearchModel } from '#/shell/search/activity-search-context';
 import { showsSearchResults } from '#/shell/search/activity-search-model';
 import { useSearchBarModel } from '#/shell/search/search-bar-context';
 import { SearchBarOpen, type SearchBarModel } from '#/shell/search/search-bar-model';
-import { DashboardSearchResultsOverlay } from '#/shell/search/SearchResultsOverlay';
+import { DashboardSearchResultsOverlay } from '#/shell/page-frame/search-results-slot';
 import type { DashboardActivityConfig } from '#/model/activity-kinds';
 import { resolveDashboardTiles } from '#/model/dashboard';
 import type { ThemeValue } from '#/model/theme';

@@ -1,12 +1,13 @@
 import Box from '@mui/material/Box';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
+import { ThemeProvider } from '#/shell/theme-provider';
 import type { ReactNode } from 'react';
 import {
   ActivitySearchModelProvider,
   useActivitySearchModel,
 } from '#/shell/search/activity-search-context';
 import { showsSearchResults } from '#/shell/search/activity-search-model';
-import { SearchResultsOverlay } from '#/shell/search/SearchResultsOverlay';
+import { SearchResultsOverlay } from '#/shell/page-frame/search-results-slot';
 import { submitSearch } from '#/shell/search/submit-search';
 import type { ActivityConfig } from '#/model/activity-config';
 import type { ThemeValue } from '#/model/theme';

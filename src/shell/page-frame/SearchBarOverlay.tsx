@@ -1,8 +1,3 @@
-import Box from '@mui/material/Box';
-import Collapse from '@mui/material/Collapse';
-import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
-import { SearchField } from '#/shell/search/SearchField';
 import { useSearchBarModel } from '#/shell/search/search-bar-context';
 import {
   CloseSearch,
@@ -11,34 +6,20 @@ import {
   type SearchBarModel,
   type SearchBarState,
 } from '#/shell/search/search-bar-model';
-import { cssColor, withOpacityPercent } from '#/model/theme';
+import { deferredView } from '#/shell/deferred-view';
 import { useBackHandler } from '#/shell/navigation/navigator-context';
+import { preloadSearchResults } from '#/shell/page-frame/search-results-slot';
 import { useHolderState } from '#/shell/use-holder';
 
-export const searchSlideMs = 400;
-export const searchSlideEasing = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
+// The bar is closed in the first frame, so its code (the field, the slide) loads apart: at idle
+// after the first frame, or when the search is opened first, together with the results'.
+const SearchBarPanel = deferredView(() => {
+  preloadSearchResults().catch(() => undefined);
+  return import('#/shell/page-frame/SearchBarPanel').then((module) => module.SearchBarPanel);
+});
 
-/**
- * The bar grows in horizontally and shrinks back over 400 ms. Place it against the right edge:
- * it then grows from there, its child anchored at the start edge of the growing box.
- */
-export function SearchBarSlide({ visible, children }: { visible: boolean; children: ReactNode }) {
-  return (
-    <Collapse
-      in={visible}
-      appear
-      orientation="horizontal"
-      timeout={searchSlideMs}
-      easing={searchSlideEasing}
-      inert={!visible}
-      aria-hidden={!visible}
-      // Above the app bar that it slides over.
-      sx={{ position: 'relative', zIndex: (theme) => theme.zIndex.appBar + 1 }}
-    >
-      {children}
-    </Collapse>
-  );
-}
+/** Loads the code of the search bar itself. */
+export const preloadSearchBar = SearchBarPanel.preload;
 
 /**
  * A back press closes the search in every case; it may leave the page only when the search was
@@ -67,22 +48,12 @@ export interface SearchBarOverlayProps {
 export function SearchBarOverlay({ onSearch, height }: SearchBarOverlayProps) {
   const model = useSearchBarModel();
   const state = useHolderState(model);
-  const scheme = useTheme().pallomar.source.colorScheme;
   useBackHandler(() => onBackPressed(model, state));
   return (
-    <SearchBarSlide visible={!(state instanceof SearchBarClosed)}>
-      <Box
-        data-testid="search-bar"
-        sx={{
-          width: '100vw',
-          height,
-          boxSizing: 'border-box',
-          bgcolor: '#ffffff',
-          borderBottom: `0.3px solid ${cssColor(withOpacityPercent(scheme.onBackground, 12))}`,
-        }}
-      >
-        <SearchField onSearch={onSearch} />
-      </Box>
-    </SearchBarSlide>
+    <SearchBarPanel.Component
+      needed={!(state instanceof SearchBarClosed)}
+      onSearch={onSearch}
+      height={height}
+    />
   );
 }

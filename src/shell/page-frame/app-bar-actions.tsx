@@ -2,7 +2,6 @@ import InfoIcon from '@mui/icons-material/Info';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import SearchIcon from '@mui/icons-material/Search';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { Fragment, lazy, Suspense, useContext, useMemo, useState, type ReactNode } from 'react';
 import { SearchBarModelContext, useSearchBarModel } from '#/shell/search/search-bar-context';
 import { OpenSearch } from '#/shell/search/search-bar-model';
@@ -12,6 +11,7 @@ import { SearchType } from '#/model/search-type';
 import type { ThemeValue } from '#/model/theme';
 import type { AppBarAction, AppBarActionContext } from '#/shell/app-bar-action';
 import { useNavigator } from '#/shell/navigation/navigator-context';
+import { ActionTooltip } from '#/shell/action-tooltip';
 
 const OverflowMenuList = lazy(() => import('#/shell/page-frame/OverflowMenuList'));
 
@@ -20,11 +20,11 @@ export const aboutRoute = '/about';
 function SearchActionButton() {
   const model = useSearchBarModel();
   return (
-    <Tooltip title="Search">
+    <ActionTooltip title="Search">
       <IconButton aria-label="Search" color="inherit" onClick={() => model.add(new OpenSearch())}>
         <SearchIcon />
       </IconButton>
-    </Tooltip>
+    </ActionTooltip>
   );
 }
 
