@@ -17,6 +17,8 @@ const TARGET_FIRST_MS = 100;
 const PROXY_PATH = '/__proxy';
 /** How long the user looks at the dashboard before the first tap, once the network is quiet. */
 const DASHBOARD_PAUSE_MS = 1500;
+/** The pause between the tap on Search and the first key. */
+const BAR_OPEN_PAUSE_MS = 500;
 /** The pause between two keystrokes, as a person types. */
 const KEY_PAUSE_MS = 250;
 
@@ -129,6 +131,8 @@ async function runOnce(browser, appUrl, expected) {
     await page.waitForTimeout(DASHBOARD_PAUSE_MS);
     await page.getByRole('button', { name: 'Search', exact: true }).first().click();
     await page.getByRole('textbox', { name: 'Search' }).waitFor();
+    // The bar slides in over 400 ms; nobody types before it is there.
+    await page.waitForTimeout(BAR_OPEN_PAUSE_MS);
 
     const out = [];
     for (const [at, { key, timed }] of KEYS.entries()) {

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useEffectEvent, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { useSearchBarModel } from '#/shell/search/search-bar-context';
 import { loadMatcher } from '#/shell/search/activity-search-model';
 import { CloseSearch, SearchBarClosed, SearchBarOpen } from '#/shell/search/search-bar-model';
@@ -25,7 +25,13 @@ function rethrowLater(error: unknown): void {
 export function SearchField({ onSearch }: { onSearch: (query: string) => void }) {
   const model = useSearchBarModel();
   const state = useHolderState(model);
-  const [text, setText] = useState('');
+  const [text, setTextState] = useState('');
+  // The text for the handlers of the buttons, which are not made again for every text.
+  const latestText = useRef('');
+  const setText = useCallback((value: string) => {
+    latestText.current = value;
+    setTextState(value);
+  }, []);
   const theme = useTheme();
   const scheme = theme.pallomar.source.colorScheme;
   const rightToLeft = theme.direction === 'rtl';
@@ -57,8 +63,9 @@ export function SearchField({ onSearch }: { onSearch: (query: string) => void })
   );
 
   const iconColor = cssColor(scheme.primary);
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', height: '100%', px: 0.5 }}>
+  // The buttons stay as they are while the text changes.
+  const back = useMemo(
+    () => (
       <IconButton
         aria-label="Back"
         sx={{
@@ -74,6 +81,27 @@ export function SearchField({ onSearch }: { onSearch: (query: string) => void })
       >
         <ArrowBackIcon />
       </IconButton>
+    ),
+    [iconColor, rightToLeft, onSearch, model, setText],
+  );
+  const submit = useMemo(
+    () => (
+      <IconButton
+        aria-label="Submit search"
+        sx={{ color: iconColor }}
+        onClick={() => {
+          onSearch(latestText.current);
+          model.add(new CloseSearch());
+        }}
+      >
+        <SearchIcon />
+      </IconButton>
+    ),
+    [iconColor, onSearch, model],
+  );
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', height: '100%', px: 0.5 }}>
+      {back}
       <InputBase
         inputRef={attach}
         value={text}
@@ -94,16 +122,7 @@ export function SearchField({ onSearch }: { onSearch: (query: string) => void })
           },
         }}
       />
-      <IconButton
-        aria-label="Submit search"
-        sx={{ color: iconColor }}
-        onClick={() => {
-          onSearch(text);
-          model.add(new CloseSearch());
-        }}
-      >
-        <SearchIcon />
-      </IconButton>
+      {submit}
     </Box>
   );
 }
