@@ -217,6 +217,14 @@ function report(runs, all, firsts) {
       row.map((cell, i) => (i ? cell.padStart(widths[i]) : cell.padEnd(widths[i]))).join('  '),
     );
   }
+  const timedKeys = KEYS.filter((key) => key.timed).map(({ key }) =>
+    key === 'Backspace' ? '⌫' : key,
+  );
+  const perKey = timedKeys.map((key, i) => {
+    const times = all.filter((_, at) => at % perRun === i);
+    return `${key} ${median(times).toFixed(0)}`;
+  });
+  console.log(`\nmedian by key (ms): ${perKey.join(', ')}`);
   const met = (ok) => (ok ? 'met' : 'NOT met');
   console.log(
     `\nkeystroke: median ${ms(median(all))}; target at most ${TARGET_MEDIAN_MS} ms: ` +

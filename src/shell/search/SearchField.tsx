@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef } from 'react';
 import { useSearchBarModel } from '#/shell/search/search-bar-context';
 import { loadMatcher } from '#/shell/search/activity-search-model';
 import { CloseSearch, SearchBarClosed, SearchBarOpen } from '#/shell/search/search-bar-model';
@@ -25,12 +25,13 @@ function rethrowLater(error: unknown): void {
 export function SearchField({ onSearch }: { onSearch: (query: string) => void }) {
   const model = useSearchBarModel();
   const state = useHolderState(model);
-  const [text, setTextState] = useState('');
-  // The text for the handlers of the buttons, which are not made again for every text.
+  // The field keeps its own text, so that a key re-renders none of the bar; the text is set here
+  // only to clear it.
+  const input = useRef<HTMLInputElement | null>(null);
   const latestText = useRef('');
   const setText = useCallback((value: string) => {
     latestText.current = value;
-    setTextState(value);
+    if (input.current && input.current.value !== value) input.current.value = value;
   }, []);
   const theme = useTheme();
   const scheme = theme.pallomar.source.colorScheme;
@@ -58,7 +59,10 @@ export function SearchField({ onSearch }: { onSearch: (query: string) => void })
     if (state instanceof SearchBarOpen) loadMatcher().catch(() => undefined);
   }, [state]);
   const attach = useCallback(
-    (element: HTMLInputElement | null) => model.focusNode.attach(element),
+    (element: HTMLInputElement | null) => {
+      input.current = element;
+      model.focusNode.attach(element);
+    },
     [model],
   );
 
@@ -104,11 +108,11 @@ export function SearchField({ onSearch }: { onSearch: (query: string) => void })
       {back}
       <InputBase
         inputRef={attach}
-        value={text}
+        defaultValue=""
         placeholder="Search"
         inputProps={{ 'aria-label': 'Search', enterKeyHint: 'search' }}
         onChange={(event) => {
-          setText(event.target.value);
+          latestText.current = event.target.value;
           onSearch(event.target.value);
         }}
         sx={{

@@ -25,18 +25,18 @@ import {
 import { resultRowStyles, SearchResultTile } from '#/shell/search/SearchResultTile';
 import { canWatchNearness, watchNearness } from '#/shell/near-view';
 
-/** How far beyond the view the end of the placed rows is "near": a quarter of the view. */
-const nearMargin = '25% 0px';
+/** How far beyond the view the end of the placed rows is "near": a tenth of the view. */
+const nearMargin = '10% 0px';
 /** The least row height (a list button's). */
 const leastRowHeight = 48;
 
 /**
- * Rows placed at a time: one and a half screens of them, so that the end of the first step is
- * not near. The screen's height asks for no layout, unlike the window's.
+ * Rows placed at a time: a screenful and two, so that the end of the first step lies beyond the
+ * near margin. The screen's height asks for no layout, unlike the window's.
  */
 function rowsPerStep(rowHeight: number | undefined): number {
   const screenHeight = typeof screen === 'undefined' ? 0 : screen.height;
-  return Math.max(16, Math.ceil((1.5 * screenHeight) / (rowHeight ?? leastRowHeight)));
+  return Math.max(12, Math.ceil(screenHeight / (rowHeight ?? leastRowHeight)) + 2);
 }
 
 /** The end of the placed rows: tells `onNear` when it comes near the view of `scroller`. */

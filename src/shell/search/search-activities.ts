@@ -88,3 +88,7 @@ export async function searchActivities(
   }
   return found.items.map((config) => new SearchResult({ config }));
 }
+
+// The first query should not wait for the matcher's code to be compiled: one match runs as the
+// module loads (when the search bar opens), before anyone has typed.
+matchingTexts(['sample text'], 'sample');
