@@ -6,3 +6,12 @@ export function useHolderState<S>(holder: StateHolder<S>): S {
   const subscribe = useCallback((onChange: () => void) => holder.subscribe(onChange), [holder]);
   return useSyncExternalStore(subscribe, () => holder.state);
 }
+
+/**
+ * One value read from the holder's state (`select` answers a primitive or a value it keeps);
+ * the view re-renders only when that value changes, not on every state.
+ */
+export function useHolderSelection<S, T>(holder: StateHolder<S>, select: (state: S) => T): T {
+  const subscribe = useCallback((onChange: () => void) => holder.subscribe(onChange), [holder]);
+  return useSyncExternalStore(subscribe, () => select(holder.state));
+}

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useCallback, useRef, useState, type UIEvent } from 'react';
+import { useCallback, useMemo, useRef, useState, type UIEvent } from 'react';
 import { useActivitySearchModel } from '#/shell/search/activity-search-context';
 import { showsSearchResults } from '#/shell/search/activity-search-model';
 import { useSearchBarModel } from '#/shell/search/search-bar-context';
@@ -15,7 +15,7 @@ import { DashboardTileGrid } from '#/shell/dashboard/DashboardTileGrid';
 import { AppBarTitle } from '#/shell/language/AppBarTitle';
 import { barElevation } from '#/shell/page-frame/app-bar-actions';
 import { CrossFade } from '#/shell/page-frame/CrossFade';
-import { useHolderState } from '#/shell/use-holder';
+import { useHolderSelection, useHolderState } from '#/shell/use-holder';
 
 /** Both ends of the header's height: opening the search leaves the bar as high as it was. */
 const headerHeights = { closed: 56, open: 56 } as const;
@@ -61,27 +61,23 @@ export function DashboardScaffold({ config, theme, onOpenDrawer }: DashboardScaf
   const appConfig = useAppConfig();
   const searchBar = useSearchBarModel();
   const searchModel = useActivitySearchModel();
-  const searchState = useHolderState(searchModel);
+  // Only the switch between page and results re-renders the frame, not every search state.
+  const showResults = useHolderSelection(searchModel, showsSearchResults);
   const headerHeight = useHeaderHeight(searchBar);
   const [innerScrolled, onBodyScroll] = useScrolledBody();
   const tiles = resolveDashboardTiles(appConfig, config);
   const extent = headerExtent(headerHeight);
-  return (
-    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-      <Box sx={{ height: '100%' }} onScrollCapture={onBodyScroll}>
-        <CrossFade
-          clip={false}
-          showSecond={showsSearchResults(searchState)}
-          first={
-            <DashboardTileGrid
-              tiles={tiles}
-              columnCount={config.columnCount}
-              headerExtent={extent}
-            />
-          }
-          second={<DashboardSearchResultsOverlay headerHeight={extent} />}
-        />
-      </Box>
+  // The grid and the results panel stay as they are while the body fades between them.
+  const grid = useMemo(
+    () => (
+      <DashboardTileGrid tiles={tiles} columnCount={config.columnCount} headerExtent={extent} />
+    ),
+    [tiles, config.columnCount, extent],
+  );
+  const results = useMemo(() => <DashboardSearchResultsOverlay headerHeight={extent} />, [extent]);
+  // Nor does the bar change with the results: its search field keeps its own text.
+  const appBar = useMemo(
+    () => (
       <DashboardAppBar
         showLeading={config.navigationStyle !== 'none'}
         onOpenDrawer={onOpenDrawer}
@@ -93,6 +89,15 @@ export function DashboardScaffold({ config, theme, onOpenDrawer }: DashboardScaf
         backdrop={<HeaderBackground height={headerHeight} />}
         onSearch={(query) => submitDashboardSearch(query, config, searchModel, appConfig)}
       />
+    ),
+    [config, appConfig, theme, onOpenDrawer, headerHeight, innerScrolled, searchModel],
+  );
+  return (
+    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      <Box sx={{ height: '100%' }} onScrollCapture={onBodyScroll}>
+        <CrossFade clip={false} showSecond={showResults} first={grid} second={results} />
+      </Box>
+      {appBar}
     </Box>
   );
 }

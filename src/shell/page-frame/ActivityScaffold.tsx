@@ -20,7 +20,7 @@ import { CrossFade } from '#/shell/page-frame/CrossFade';
 import { PageOverlaySlot } from '#/shell/page-frame/PageOverlaySlot';
 import { usePageDrawer } from '#/shell/page-frame/page-drawer';
 import { useRatingCheckAfterFrame } from '#/shell/page-frame/use-rating-check';
-import { useHolderState } from '#/shell/use-holder';
+import { useHolderSelection } from '#/shell/use-holder';
 
 export interface ActivityScaffoldProps {
   readonly config: ActivityConfig;
@@ -35,7 +35,8 @@ function ScaffoldBody({
 }: ActivityScaffoldProps & { readonly onOpenDrawer: (() => void) | undefined }) {
   const appConfig = useAppConfig();
   const searchModel = useActivitySearchModel();
-  const searchState = useHolderState(searchModel);
+  // Only the switch between page and results re-renders the frame, not every search state.
+  const showResults = useHolderSelection(searchModel, showsSearchResults);
   const theme = config.theme ?? appConfig.baseTheme;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -52,11 +53,7 @@ function ScaffoldBody({
         />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <CrossFade
-          showSecond={showsSearchResults(searchState)}
-          first={children}
-          second={<SearchResultsOverlay />}
-        />
+        <CrossFade showSecond={showResults} first={children} second={<SearchResultsOverlay />} />
       </Box>
     </Box>
   );

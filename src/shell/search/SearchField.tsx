@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useEffectEvent, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef } from 'react';
 import { useSearchBarModel } from '#/shell/search/search-bar-context';
 import { loadMatcher } from '#/shell/search/activity-search-model';
 import { CloseSearch, SearchBarClosed, SearchBarOpen } from '#/shell/search/search-bar-model';
@@ -25,7 +25,14 @@ function rethrowLater(error: unknown): void {
 export function SearchField({ onSearch }: { onSearch: (query: string) => void }) {
   const model = useSearchBarModel();
   const state = useHolderState(model);
-  const [text, setText] = useState('');
+  // The field keeps its own text, so that a key re-renders none of the bar; the text is set here
+  // only to clear it.
+  const input = useRef<HTMLInputElement | null>(null);
+  const latestText = useRef('');
+  const setText = useCallback((value: string) => {
+    latestText.current = value;
+    if (input.current && input.current.value !== value) input.current.value = value;
+  }, []);
   const theme = useTheme();
   const scheme = theme.pallomar.source.colorScheme;
   const rightToLeft = theme.direction === 'rtl';
@@ -52,13 +59,17 @@ export function SearchField({ onSearch }: { onSearch: (query: string) => void })
     if (state instanceof SearchBarOpen) loadMatcher().catch(() => undefined);
   }, [state]);
   const attach = useCallback(
-    (element: HTMLInputElement | null) => model.focusNode.attach(element),
+    (element: HTMLInputElement | null) => {
+      input.current = element;
+      model.focusNode.attach(element);
+    },
     [model],
   );
 
   const iconColor = cssColor(scheme.primary);
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', height: '100%', px: 0.5 }}>
+  // The buttons stay as they are while the text changes.
+  const back = useMemo(
+    () => (
       <IconButton
         aria-label="Back"
         sx={{
@@ -74,13 +85,34 @@ export function SearchField({ onSearch }: { onSearch: (query: string) => void })
       >
         <ArrowBackIcon />
       </IconButton>
+    ),
+    [iconColor, rightToLeft, onSearch, model, setText],
+  );
+  const submit = useMemo(
+    () => (
+      <IconButton
+        aria-label="Submit search"
+        sx={{ color: iconColor }}
+        onClick={() => {
+          onSearch(latestText.current);
+          model.add(new CloseSearch());
+        }}
+      >
+        <SearchIcon />
+      </IconButton>
+    ),
+    [iconColor, onSearch, model],
+  );
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', height: '100%', px: 0.5 }}>
+      {back}
       <InputBase
         inputRef={attach}
-        value={text}
+        defaultValue=""
         placeholder="Search"
         inputProps={{ 'aria-label': 'Search', enterKeyHint: 'search' }}
         onChange={(event) => {
-          setText(event.target.value);
+          latestText.current = event.target.value;
           onSearch(event.target.value);
         }}
         sx={{
@@ -94,16 +126,7 @@ export function SearchField({ onSearch }: { onSearch: (query: string) => void })
           },
         }}
       />
-      <IconButton
-        aria-label="Submit search"
-        sx={{ color: iconColor }}
-        onClick={() => {
-          onSearch(text);
-          model.add(new CloseSearch());
-        }}
-      >
-        <SearchIcon />
-      </IconButton>
+      {submit}
     </Box>
   );
 }

@@ -2,7 +2,7 @@ import Fuse, { type IFuseOptions } from 'fuse.js';
 import type { ActivitySearchRepository } from '#/shell/search/activity-search-model';
 import type { ActivityConfig } from '#/model/activity-config';
 import { SearchResult } from '#/model/records';
-import { valueHash, valuesEqual } from '#/model/value-record';
+import { valuesEqual } from '#/model/value-record';
 
 const matchOptions: IFuseOptions<string> = {
   includeScore: true,
@@ -54,17 +54,19 @@ function matchingTexts(texts: readonly string[], query: string): string[] {
   return hits.map((hit) => hit.text);
 }
 
-/** Configurations in first-seen order; an equal configuration is kept once. */
+/**
+ * Configurations in first-seen order; an equal configuration is kept once. Equal configurations
+ * have the same route, so only those of one route are compared.
+ */
 class ConfigSet {
-  private readonly buckets = new Map<number, ActivityConfig[]>();
+  private readonly byRoute = new Map<string, ActivityConfig[]>();
   readonly items: ActivityConfig[] = [];
 
   add(config: ActivityConfig): void {
-    const hash = valueHash(config);
-    const bucket = this.buckets.get(hash) ?? [];
-    if (bucket.some((known) => valuesEqual(known, config))) return;
-    bucket.push(config);
-    this.buckets.set(hash, bucket);
+    const known = this.byRoute.get(config.route);
+    if (known?.some((other) => valuesEqual(other, config))) return;
+    if (known) known.push(config);
+    else this.byRoute.set(config.route, [config]);
     this.items.push(config);
   }
 }
@@ -86,3 +88,7 @@ export async function searchActivities(
   }
   return found.items.map((config) => new SearchResult({ config }));
 }
+
+// The first query should not wait for the matcher's code to be compiled: one match runs as the
+// module loads (when the search bar opens), before anyone has typed.
+matchingTexts(['sample text'], 'sample');
