@@ -6,7 +6,7 @@
 import { useActivitySearchModel } from '#/shell/search/activity-search-context';
 import { showsSearchResults } from '#/shell/search/activity-search-model';
 import { deferredView } from '#/shell/deferred-view';
-import { useHolderState } from '#/shell/use-holder';
+import { useHolderSelection } from '#/shell/use-holder';
 
 const results = () => import('#/shell/search/SearchResultsOverlay');
 
@@ -20,9 +20,9 @@ export function preloadSearchResults(): Promise<unknown> {
   return Promise.all([PageResults.preload(), DashboardResults.preload()]);
 }
 
-/** Whether the page shows search results now. */
+/** Whether the page shows search results now; only a change of it re-renders the slot. */
 function useResultsShown(): boolean {
-  return showsSearchResults(useHolderState(useActivitySearchModel()));
+  return useHolderSelection(useActivitySearchModel(), showsSearchResults);
 }
 
 /** The search results of the page frame, once their code is there. */
