@@ -92,7 +92,7 @@ export function FeedImageHeader({ imageUrl, children, config, alt = '' }: FeedIm
   return (
     <Card
       elevation={5}
-      sx={{
+      style={{
         position: 'relative',
         height: '100%',
         overflow: 'hidden',
