@@ -9,8 +9,9 @@ import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
 import {
   Fragment,
-  useEffect,
   memo,
+  startTransition,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -174,7 +175,13 @@ function FeedList({ layout, config, articles, onRefresh, explainEmpty }: FeedLis
     else markEntriesPainted();
   }, [hasEntries]);
   const [eager] = useState(() => (spec ? firstFrameEntryCount(spec) : 0));
-  const [placedCount, setPlacedCount] = useState(() => Math.max(eager, ENTRIES_PER_STEP));
+  // The first frame places only the entries it shows. The places of the rest of the first step
+  // (empty boxes until they come near) follow as a transition: React builds them after that
+  // frame, in slices that let the browser draw and answer in between.
+  const [placedCount, setPlacedCount] = useState(eager);
+  const placeMore = (count: number) =>
+    startTransition(() => setPlacedCount((before) => Math.max(before, count)));
+  useEffect(() => placeMore(ENTRIES_PER_STEP), []);
   if (!spec) return null;
   const Entry = spec.entry;
   // Without a way to tell what is near the view, every entry is placed at once.
@@ -216,10 +223,7 @@ function FeedList({ layout, config, articles, onRefresh, explainEmpty }: FeedLis
       list = <div>{entries}</div>;
   }
   const end = placed < articles.length && (
-    <ListEnd
-      key={placed}
-      onNear={() => setPlacedCount((count) => Math.max(count, placed + ENTRIES_PER_STEP))}
-    />
+    <ListEnd key={placed} onNear={() => placeMore(placed + ENTRIES_PER_STEP)} />
   );
   return (
     <PullToRefresh onRefresh={onRefresh} label={config.title}>
