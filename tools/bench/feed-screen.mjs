@@ -68,6 +68,11 @@ async function openFeedOnce(browser, appUrl, feedTitle, slowdown = CPU_SLOWDOWN)
     await context.addInitScript(installMarkProbe);
     const page = await context.newPage();
     await page.goto(appUrl, { waitUntil: 'load', timeout: RUN_TIMEOUT_MS });
+    // A fresh context is a first start: the launch notice covers the dashboard until its "OK".
+    const notice = page.getByRole('dialog', { name: 'Launch notice' });
+    await notice.waitFor({ timeout: RUN_TIMEOUT_MS });
+    await notice.getByRole('button', { name: 'OK' }).click();
+    await notice.waitFor({ state: 'detached', timeout: RUN_TIMEOUT_MS });
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor({ timeout: RUN_TIMEOUT_MS });
     await page.getByRole('button', { name: 'Open navigation menu' }).first().click();
     const entry = page
@@ -80,7 +85,9 @@ async function openFeedOnce(browser, appUrl, feedTitle, slowdown = CPU_SLOWDOWN)
     await page.evaluate(() => {
       window.__benchTap = performance.now();
     });
-    await entry.click();
+    // A tap, as on a phone: a mouse click would leave a pointer over the list, whose hover
+    // Chromium updates (with a style and layout of the page) in the frames after each change.
+    await entry.tap();
     let timer;
     const late = new Promise((resolve) => (timer = setTimeout(resolve, RUN_TIMEOUT_MS)));
     const result = await Promise.race([reported, late]);

@@ -7,7 +7,17 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
-import { Fragment, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import {
+  Fragment,
+  memo,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import type { FeedArticle } from '#/model/feed-article';
 import {
   FeedInitial,
@@ -33,6 +43,7 @@ import type { FeedEntryProps } from '#/content/feed/items/entry-parts';
 import { useEntryTheme } from '#/content/feed/items/entry-theme';
 import { prepareDateFormat } from '#/content/feed/dates';
 import {
+  currentWindowSize,
   eagerEntryCount,
   ENTRIES_PER_STEP,
   LazyEntry,
@@ -99,14 +110,26 @@ interface LayoutSpec {
   readonly entry: ComponentType<FeedEntryProps>;
   /** The height an entry is taken to have until it has been built. */
   readonly estimatedHeight?: number;
+  /** Entries side by side; more than one makes square cells across the width. */
+  readonly columns?: number;
 }
 
 const layouts: ReadonlyMap<string, LayoutSpec> = new Map<string, LayoutSpec>([
   ['list', { entry: FeedListItem, estimatedHeight: 105 }],
   ['listTile', { entry: FeedListTileItem, estimatedHeight: 73 }],
   ['card', { entry: FeedCardItem, estimatedHeight: 300 }],
-  ['grid', { entry: FeedGridItem }],
+  ['grid', { entry: FeedGridItem, columns: 2 }],
 ]);
+
+/** The entries of the first frame: those that fill the window. */
+function firstFrameEntryCount({ estimatedHeight, columns = 1 }: LayoutSpec): number {
+  const { width } = currentWindowSize();
+  return columns > 1 && width > 0
+    ? eagerEntryCount(width / columns, columns)
+    : eagerEntryCount(estimatedHeight, columns);
+}
+
+const gridCell = { aspectRatio: '1 / 1', minWidth: 0 } as const;
 
 function markEntriesPainted(): void {
   if (typeof performance !== 'undefined' && typeof performance.mark === 'function') {
@@ -144,15 +167,21 @@ function FeedList({ layout, config, articles, onRefresh, explainEmpty }: FeedLis
   const spec = layouts.get(layout);
   const painted = useRef(false);
   const hasEntries = articles.length > 0;
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (painted.current || !hasEntries) return;
     painted.current = true;
     // The frame after this commit is the first with entries on screen.
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(markEntriesPainted);
     else markEntriesPainted();
   }, [hasEntries]);
-  const eager = eagerEntryCount(spec?.estimatedHeight);
-  const [placedCount, setPlacedCount] = useState(() => Math.max(eager, ENTRIES_PER_STEP));
+  const [eager] = useState(() => (spec ? firstFrameEntryCount(spec) : 0));
+  // The first frame places only the entries it shows. The places of the rest of the first step
+  // (empty boxes until they come near) follow as a transition: React builds them after that
+  // frame, in slices that let the browser draw and answer in between.
+  const [placedCount, setPlacedCount] = useState(eager);
+  const placeMore = (count: number) =>
+    startTransition(() => setPlacedCount((before) => Math.max(before, count)));
+  useEffect(() => placeMore(ENTRIES_PER_STEP), []);
   if (!spec) return null;
   const Entry = spec.entry;
   // Without a way to tell what is near the view, every entry is placed at once.
@@ -162,7 +191,7 @@ function FeedList({ layout, config, articles, onRefresh, explainEmpty }: FeedLis
       key={index}
       eager={index < eager}
       estimatedHeight={spec.estimatedHeight}
-      style={layout === 'grid' ? { aspectRatio: '1 / 1', minWidth: 0 } : undefined}
+      style={layout === 'grid' ? gridCell : undefined}
     >
       <Entry config={config} article={article} articles={articles} />
     </LazyEntry>
@@ -171,38 +200,37 @@ function FeedList({ layout, config, articles, onRefresh, explainEmpty }: FeedLis
   let list;
   switch (layout) {
     case 'list':
-      list = <Box sx={{ padding: '4px' }}>{entries}</Box>;
+      list = <div style={{ padding: '4px' }}>{entries}</div>;
       break;
     case 'listTile':
       list = (
-        <Box>
+        <div>
           {entries.map((entry, index) => (
             <Fragment key={index}>
               {index > 0 && <Divider />}
               {entry}
             </Fragment>
           ))}
-        </Box>
+        </div>
       );
       break;
     case 'grid':
-      list = <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 0 }}>{entries}</Box>;
+      list = (
+        <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 0 }}>{entries}</div>
+      );
       break;
     default:
-      list = <Box>{entries}</Box>;
+      list = <div>{entries}</div>;
   }
   const end = placed < articles.length && (
-    <ListEnd
-      key={placed}
-      onNear={() => setPlacedCount((count) => Math.max(count, placed + ENTRIES_PER_STEP))}
-    />
+    <ListEnd key={placed} onNear={() => placeMore(placed + ENTRIES_PER_STEP)} />
   );
   return (
     <PullToRefresh onRefresh={onRefresh} label={config.title}>
-      <Box data-layout={layout} sx={{ minHeight: '100%' }}>
+      <div data-layout={layout} style={{ minHeight: '100%' }}>
         {hasEntries ? list : explainEmpty && <EmptyFeedNotice />}
         {end}
-      </Box>
+      </div>
     </PullToRefresh>
   );
 }
@@ -249,7 +277,7 @@ function FeedBody({
     () => ({ config, refresh: () => model.refreshFeed() }),
     [config, model],
   );
-  return <Box sx={{ height: '100%' }}>{buildFeedBody(context, state)}</Box>;
+  return <div style={{ height: '100%' }}>{buildFeedBody(context, state)}</div>;
 }
 
 export interface FeedScreenProps {
@@ -258,13 +286,19 @@ export interface FeedScreenProps {
   readonly source?: FeedSource;
 }
 
-/** The screen of an RSS activity. */
-export function FeedScreen({ config, source }: FeedScreenProps) {
+/**
+ * The screen of an RSS activity. It builds again only for new props: its route builds it anew
+ * whenever the route's own state changes (the end of its opening animation, for one), which
+ * would otherwise build the whole list again, at times in the very frame its articles arrive.
+ */
+export const FeedScreen = memo(function FeedScreen({ config, source }: FeedScreenProps) {
   const [model] = useState(() => new FeedScreenModel(source ?? new FeedRepository(config)));
   const snackbar = useSnackbar();
 
   useEffect(() => model.attach(), [model]);
   useEffect(prepareDateFormat, []);
+  // The list reads the window's size when it is built; read now, while the feed downloads.
+  useEffect(() => void currentWindowSize(), []);
   useEffect(
     () =>
       model.subscribe((state) => {
@@ -284,4 +318,4 @@ export function FeedScreen({ config, source }: FeedScreenProps) {
       </ActivityScaffold>
     </FeedScreenModelContext.Provider>
   );
-}
+});

@@ -4,7 +4,7 @@
  */
 import type { RssActivityConfig } from '#/model/activity-kinds';
 import { platform } from '#/platform/platform';
-import { appLocale, localeTag } from '#/shell/locales';
+import { appLocale, deviceLanguages, localeTag } from '#/shell/locales';
 
 const SECOND_MS = 1000;
 const MINUTE_MS = 60 * SECOND_MS;
@@ -53,8 +53,15 @@ export function timeAgoText(date: Date, nowMs: number = platform().clock.nowMs()
  * device's on a right-to-left device), not whatever the device would give the formatter.
  */
 export function dateLocale(): string {
-  return localeTag(appLocale());
+  const languages = deviceLanguages();
+  if (lastLocale?.languages !== languages) {
+    lastLocale = { languages, tag: localeTag(appLocale(languages)) };
+  }
+  return lastLocale.tag;
 }
+
+/** The locale worked out for the device's languages last asked for (every entry asks). */
+let lastLocale: { readonly languages: readonly string[]; readonly tag: string } | null = null;
 
 /** One formatter per locale and form, made on first use. */
 export function dateFormatter(

@@ -6,7 +6,7 @@ import { createContext, useContext } from 'react';
 import type { FeedArticle } from '#/model/feed-article';
 import { StateHolder } from '#/model/state-holder';
 import type { Color } from '#/model/theme';
-import { ValueRecord, valueHash } from '#/model/value-record';
+import { ValueRecord } from '#/model/value-record';
 import { debugPrint } from '#/platform/debug-print';
 
 /** Where the screen's articles come from: the feed repository, or a fake in tests. */
@@ -103,22 +103,25 @@ export function compareArticlesNewestFirst(a: FeedArticle, b: FeedArticle): numb
   return timeB === timeA ? 0 : timeB > timeA ? 1 : -1;
 }
 
-/** A map from articles (by value) to the colour worked out from their image. */
+/**
+ * A map from articles (by value) to the colour worked out from their image. Articles are filed
+ * by their picture's address, which equal articles share: finding an entry's colour costs no
+ * hash of the whole article (its content runs to kilobytes) each time the entry is built.
+ */
 export class ArticleColourMap {
-  private readonly buckets = new Map<number, { article: FeedArticle; colour: Color }[]>();
+  private readonly buckets = new Map<string | null, { article: FeedArticle; colour: Color }[]>();
 
   get(article: FeedArticle): Color | null {
-    const bucket = this.buckets.get(valueHash(article));
+    const bucket = this.buckets.get(article.imageUrl);
     return bucket?.find((entry) => entry.article.equals(article))?.colour ?? null;
   }
 
   set(article: FeedArticle, colour: Color): void {
-    const hash = valueHash(article);
-    const bucket = this.buckets.get(hash) ?? [];
+    const bucket = this.buckets.get(article.imageUrl) ?? [];
     const known = bucket.find((entry) => entry.article.equals(article));
     if (known) known.colour = colour;
     else bucket.push({ article, colour });
-    this.buckets.set(hash, bucket);
+    this.buckets.set(article.imageUrl, bucket);
   }
 
   get size(): number {

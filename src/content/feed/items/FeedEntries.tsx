@@ -19,7 +19,9 @@ import { feedImageProvider, useEntryTheme } from '#/content/feed/items/entry-the
 import { OutlinedText } from '#/content/feed/items/OutlinedText';
 import { RoundedImageCard } from '#/content/feed/items/RoundedImageCard';
 
-const tapAreaSx = { display: 'block', width: '100%', textAlign: 'start' } as const;
+// The entries' own styles go inline (`style`), never through `sx`: every `sx` is serialised
+// and looked up again each time an entry is built, and a list builds many.
+const tapArea = { display: 'block', width: '100%', textAlign: 'start' } as const;
 
 /** A 300-pixel card: the picture behind the outlined title and the footer. */
 export function FeedCardItem(props: FeedEntryProps) {
@@ -28,7 +30,7 @@ export function FeedCardItem(props: FeedEntryProps) {
   const colour = useArticleColour(config, article);
   const { onSurface, text } = useEntryTheme();
   return (
-    <ButtonBase component="div" onClick={open} sx={{ ...tapAreaSx, height: 300 }}>
+    <ButtonBase component="div" onClick={open} style={{ ...tapArea, height: 300 }}>
       <FeedImageHeader imageUrl={article.imageUrl} config={config}>
         <div
           style={{
@@ -71,7 +73,7 @@ export function FeedGridItem(props: FeedEntryProps) {
   const { onSurface, text } = useEntryTheme();
   const date = articleDate(article);
   return (
-    <ButtonBase component="div" onClick={open} sx={{ ...tapAreaSx, height: '100%' }}>
+    <ButtonBase component="div" onClick={open} style={{ ...tapArea, height: '100%' }}>
       <FeedImageHeader imageUrl={article.imageUrl} config={config}>
         <div
           style={{
@@ -231,7 +233,7 @@ export function FeedListTileItem(props: FeedEntryProps) {
   return (
     <ListItemButton
       onClick={open}
-      sx={{ padding: 0, alignItems: 'center', gap: '16px', minHeight: 72 }}
+      style={{ padding: 0, alignItems: 'center', gap: '16px', minHeight: 72 }}
     >
       <div
         data-testid="thumbnail-box"

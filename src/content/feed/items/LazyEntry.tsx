@@ -10,11 +10,16 @@ import {
   useState,
   type CSSProperties,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { canWatchNearness, watchNearness } from '#/shell/near-view';
 
-/** The scrolling element of the list around; null until it is mounted. */
-export const ScrollRootContext = createContext<HTMLElement | null>(null);
+/**
+ * The scrolling element of the list around (null until it is mounted, or outside a list). A ref,
+ * not the element: the entries read it in their effects, once it is there, and do not build
+ * again when it comes.
+ */
+export const ScrollRootContext = createContext<RefObject<HTMLElement | null>>({ current: null });
 
 /** How far beyond the visible part entries are built already. */
 export const NEAR_MARGIN = '800px 0px';
@@ -23,14 +28,30 @@ export const NEAR_MARGIN = '800px 0px';
 export const EAGER_ENTRY_COUNT = 12;
 
 /**
- * How many entries are built with the first frame, before the list knows what is visible: as
- * many as fill one screen at their estimated height, and one row more.
+ * The window's size, read once and again after each resize. Reading it while the page has
+ * changes to lay out makes the browser lay them out first: a list about to be built would pay
+ * for a layout of the page as it was.
  */
-export function eagerEntryCount(estimatedHeight?: number, columns = 1): number {
-  if (estimatedHeight === undefined || typeof window === 'undefined' || window.innerHeight <= 0) {
-    return EAGER_ENTRY_COUNT;
+let windowSize: { readonly width: number; readonly height: number } | null = null;
+
+export function currentWindowSize(): { readonly width: number; readonly height: number } {
+  if (typeof window === 'undefined') return { width: 0, height: 0 };
+  if (!windowSize) {
+    windowSize = { width: window.innerWidth, height: window.innerHeight };
+    window.addEventListener('resize', () => (windowSize = null), { once: true });
   }
-  return (Math.ceil(window.innerHeight / estimatedHeight) + 1) * columns;
+  return windowSize;
+}
+
+/**
+ * How many entries are built with the first frame, before the list knows what is visible: the
+ * rows that fill the window at their estimated height (the list, below the app bar, is shorter
+ * still). The entries further on are built once the list can tell they are near.
+ */
+export function eagerEntryCount(rowHeight?: number, columns = 1): number {
+  const { height } = currentWindowSize();
+  if (rowHeight === undefined || height <= 0) return EAGER_ENTRY_COUNT;
+  return Math.ceil(height / rowHeight) * columns;
 }
 
 interface Shown {
@@ -58,7 +79,7 @@ export function LazyEntry({ eager, estimatedHeight, className, style, children }
   useEffect(() => {
     const target = element.current;
     if (!target || !observable) return;
-    return watchNearness(root, NEAR_MARGIN, target, (near) =>
+    return watchNearness(root.current, NEAR_MARGIN, target, (near) =>
       setShown((before) =>
         before.near === near
           ? before
@@ -112,7 +133,7 @@ export function ListEnd({
   useEffect(() => {
     const target = element.current;
     if (!target || !canWatchNearness()) return;
-    return watchNearness(root, NEAR_MARGIN, target, (near) => {
+    return watchNearness(root.current, NEAR_MARGIN, target, (near) => {
       if (near) latest.current();
     });
   }, [root]);

@@ -1,6 +1,6 @@
-import Box from '@mui/material/Box';
 import type { CSSProperties } from 'react';
 import { cssColor, type Color } from '#/model/theme';
+import './outlined-text.css';
 
 export interface OutlinedTextProps {
   readonly text: string;
@@ -35,7 +35,8 @@ function lineLimit(maxLines: number | undefined, overflow: 'clip' | 'ellipsis'):
 /**
  * Text with an outline, readable over pictures: the outline copy is drawn below the text itself
  * with the same font, width, alignment and line limit, so both wrap alike. The copy is a
- * generated box of the element, so the text is in the page (and read out) only once.
+ * generated box of the element (outlined-text.css), so the text is in the page (and read out)
+ * only once. Its rules are static: an entry's title costs no style work when it is built.
  */
 export function OutlinedText({
   text,
@@ -45,17 +46,21 @@ export function OutlinedText({
   overflow = 'clip',
   strokeWidth = 1,
   strokeColor = 0xff000000,
-  component = 'div',
+  component: Component = 'div',
 }: OutlinedTextProps) {
-  const limit = lineLimit(maxLines, overflow);
+  const clamped = maxLines !== undefined;
+  const outline = {
+    '--outline-stroke': `${strokeWidth}px ${cssColor(strokeColor)}`,
+    ...(clamped ? { '--outline-lines': String(maxLines), '--outline-overflow': overflow } : {}),
+  } as CSSProperties;
   return (
-    <Box
-      component={component}
+    <Component
+      className={clamped ? 'outlined-text outlined-text-clamped' : 'outlined-text'}
       // A text in another direction than the page's (an English title in a right-to-left
       // layout) keeps its own reading order, and still lines up with the page (below).
       dir="auto"
       data-outline={text}
-      sx={{
+      style={{
         margin: 0,
         position: 'relative',
         // The outline copy sits below the text, inside this element only.
@@ -63,22 +68,11 @@ export function OutlinedText({
         textAlign: alignedWithPage[align],
         overflowWrap: 'anywhere',
         ...style,
-        ...limit,
-        '&::before': {
-          content: 'attr(data-outline)',
-          position: 'absolute',
-          inset: 0,
-          zIndex: -1,
-          color: 'transparent',
-          WebkitTextStroke: `${strokeWidth}px ${cssColor(strokeColor)}`,
-          strokeLinecap: 'round',
-          strokeLinejoin: 'round',
-          pointerEvents: 'none',
-          ...limit,
-        },
+        ...lineLimit(maxLines, overflow),
+        ...outline,
       }}
     >
       {text}
-    </Box>
+    </Component>
   );
 }

@@ -3,7 +3,6 @@
  * its top pulls an indicator down; let go far enough and the refresh runs, the indicator spinning
  * until it completes.
  */
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
@@ -33,7 +32,7 @@ export function PullToRefresh({
   children,
   label = 'Feed articles',
 }: PullToRefreshProps) {
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const scrollerRef = useRef<HTMLDivElement | null>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const latest = useRef({ onRefresh, refreshing });
@@ -42,6 +41,7 @@ export function PullToRefresh({
   });
 
   useEffect(() => {
+    const scroller = scrollerRef.current;
     if (!scroller) return;
     let drag: Drag | null = null;
     let pulled = 0;
@@ -98,17 +98,17 @@ export function PullToRefresh({
       scroller.removeEventListener('touchend', onEnd);
       scroller.removeEventListener('touchcancel', onEnd);
     };
-  }, [scroller]);
+  }, []);
 
   const offset = refreshing ? PULL_THRESHOLD : pull;
   const visible = refreshing || pull > 0;
   return (
-    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-      <Box
-        ref={setScroller}
+    <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      <div
+        ref={scrollerRef}
         data-testid="feed-scroller"
         aria-label={label}
-        sx={{
+        style={{
           height: '100%',
           overflowY: 'auto',
           // No browser overscroll effects (or the browser's own pull-to-refresh) under ours.
@@ -116,8 +116,8 @@ export function PullToRefresh({
           WebkitOverflowScrolling: 'touch',
         }}
       >
-        <ScrollRootContext.Provider value={scroller}>{children}</ScrollRootContext.Provider>
-      </Box>
+        <ScrollRootContext.Provider value={scrollerRef}>{children}</ScrollRootContext.Provider>
+      </div>
       {visible && (
         <Paper
           elevation={6}
@@ -150,6 +150,6 @@ export function PullToRefresh({
           )}
         </Paper>
       )}
-    </Box>
+    </div>
   );
 }

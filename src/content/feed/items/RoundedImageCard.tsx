@@ -1,5 +1,4 @@
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import { decode } from 'blurhash';
@@ -77,11 +76,11 @@ export function RoundedImageCard({
     <ButtonBase
       component="div"
       onClick={tap}
-      sx={{ display: 'block', width: '100%', height, textAlign: 'start' }}
+      style={{ display: 'block', width: '100%', height, textAlign: 'start' }}
     >
       <Card
         elevation={elevation}
-        sx={{
+        style={{
           height: '100%',
           boxSizing: 'border-box',
           padding: '8px',
@@ -92,8 +91,8 @@ export function RoundedImageCard({
         }}
       >
         {image && (
-          <Box
-            sx={{
+          <div
+            style={{
               flex: '1 1 0',
               minWidth: 0,
               height: '100%',
@@ -111,23 +110,23 @@ export function RoundedImageCard({
               height="100%"
               placeholder={<BlurHashPlaceholder />}
               errorView={
-                <Box
+                <div
                   data-testid="image-error"
-                  sx={{
+                  style={{
                     height: '100%',
                     display: 'flex',
                     alignItems: 'center',
                     justifyContent: 'center',
                   }}
                 >
-                  <ErrorOutlineIcon sx={{ color: cssColor(onSurface) }} />
-                </Box>
+                  <ErrorOutlineIcon style={{ color: cssColor(onSurface) }} />
+                </div>
               }
             />
-          </Box>
+          </div>
         )}
-        <Box
-          sx={{
+        <div
+          style={{
             flex: '1 1 0',
             minWidth: 0,
             height: '100%',
@@ -136,7 +135,7 @@ export function RoundedImageCard({
           }}
         >
           {children}
-        </Box>
+        </div>
       </Card>
     </ButtonBase>
   );

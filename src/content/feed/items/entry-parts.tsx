@@ -1,7 +1,14 @@
 /* Views shared by the feed entries: the picture header of cards and grid cells, the card footer. */
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { entryText } from '#/content/feed/bounded-text';
 import { articleDateText } from '#/content/feed/dates';
 import type { FeedArticle } from '#/model/feed-article';
@@ -92,7 +99,7 @@ export function FeedImageHeader({ imageUrl, children, config, alt = '' }: FeedIm
   return (
     <Card
       elevation={5}
-      sx={{
+      style={{
         position: 'relative',
         height: '100%',
         overflow: 'hidden',
@@ -149,7 +156,16 @@ export function EntryDate({
   );
 }
 
-/** The share button of an entry: the article's link, its title as subject, in the given colour. */
+/** The share icon's size in its button. */
+const SHARE_ICON_SIZE = 24;
+/** The least size of the share button's tap area. */
+const SHARE_TAP_SIZE = 48;
+
+/**
+ * The share button of an entry: the article's link, its title as subject, in the given colour.
+ * It is built just after its entry, its place kept meanwhile: with its tooltip a share button
+ * costs about as much as the rest of a card, and the first frame of a list need not wait for it.
+ */
 export function EntryShareButton({
   article,
   color,
@@ -159,6 +175,13 @@ export function EntryShareButton({
   readonly color: Color;
   readonly insets: ButtonInsets;
 }) {
+  const [built, setBuilt] = useState(false);
+  useEffect(() => startTransition(() => setBuilt(true)), []);
+  if (!built) {
+    const width = Math.max(SHARE_TAP_SIZE, insets.left + insets.right + SHARE_ICON_SIZE);
+    const height = Math.max(SHARE_TAP_SIZE, insets.top + insets.bottom + SHARE_ICON_SIZE);
+    return <div style={{ flex: '0 0 auto', width, height }} />;
+  }
   return (
     <ShareLinkButton
       link={article.link}
