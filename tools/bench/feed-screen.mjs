@@ -5,7 +5,13 @@
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildAndServe } from '../lib/serve.mjs';
-import { launchChromium, median, newPhoneContext, runsOption } from '../lib/chromium.mjs';
+import {
+  acknowledgeLaunchNotice,
+  launchChromium,
+  median,
+  newPhoneContext,
+  runsOption,
+} from '../lib/chromium.mjs';
 import { startNewsroom } from '../newsroom/server.mjs';
 
 const repo = fileURLToPath(new URL('../..', import.meta.url));
@@ -68,11 +74,7 @@ async function openFeedOnce(browser, appUrl, feedTitle, slowdown = CPU_SLOWDOWN)
     await context.addInitScript(installMarkProbe);
     const page = await context.newPage();
     await page.goto(appUrl, { waitUntil: 'load', timeout: RUN_TIMEOUT_MS });
-    // A fresh context is a first start: the launch notice covers the dashboard until its "OK".
-    const notice = page.getByRole('dialog', { name: 'Launch notice' });
-    await notice.waitFor({ timeout: RUN_TIMEOUT_MS });
-    await notice.getByRole('button', { name: 'OK' }).click();
-    await notice.waitFor({ state: 'detached', timeout: RUN_TIMEOUT_MS });
+    await acknowledgeLaunchNotice(page, RUN_TIMEOUT_MS);
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor({ timeout: RUN_TIMEOUT_MS });
     await page.getByRole('button', { name: 'Open navigation menu' }).first().click();
     const entry = page
