@@ -11,7 +11,10 @@ export async function tapDrawerRow(page: Page, title: string): Promise<void> {
   await drawer.getByRole('button', { name: title, exact: true }).click();
 }
 
-/** Opens the activity with this title from the drawer; answers its page once its title shows. */
+/**
+ * Opens the activity with this title from the drawer; answers its page once its title shows and
+ * its opening animation has ended (until then the page takes no taps).
+ */
 export async function openFromDrawer(
   page: Page,
   title: string,
@@ -20,5 +23,7 @@ export async function openFromDrawer(
   await tapDrawerRow(page, title);
   const shown = topPage(page, pageName);
   await shown.getByRole('heading', { name: title, exact: true }).waitFor();
+  const route = shown.locator('xpath=ancestor::div[contains(@class, "navigator-route")][1]');
+  await route.and(page.locator('div:not([inert])')).waitFor();
   return shown;
 }
