@@ -17,7 +17,10 @@ import { setDebugPrint, silentDebugPrint } from '#/platform/debug-print';
 import { platform } from '#/platform/platform';
 import { initialiseAds } from '#/services/ads-startup';
 import { registerAppAnalyticsTracker, startAnalyticsAgent } from '#/services/analytics';
-import { AppRoot } from '#/app/AppRoot';
+import { DashboardActivityConfig } from '#/model/activity-kinds';
+import { resolveDashboardTiles } from '#/model/dashboard';
+import { fetchFirstScreenImages } from '#/shell/dashboard/DashboardTileGrid';
+import { AppRoot, resolveStartRoute } from '#/app/AppRoot';
 import { AppStateHolder } from '#/app/app-state';
 import { AppValuesScope } from '#/app/AppValuesScope';
 import type { AppValueOverrides } from '#/shell/app-values';
@@ -57,8 +60,18 @@ export async function main(): Promise<void> {
     extraAdNetworks: extras,
     builderService,
   });
+  fetchStartPageImages(appConfig);
 
   await runGuarded(appConfig, appStateHolder, rootElement);
+}
+
+/** The start page's images load while the ads start up and the root mounts. */
+function fetchStartPageImages(appConfig: AppConfig): void {
+  const route = resolveStartRoute(appConfig);
+  const start = appConfig.activities.find((entry) => entry.config.route === route)?.config;
+  if (start instanceof DashboardActivityConfig) {
+    fetchFirstScreenImages(resolveDashboardTiles(appConfig, start), start.columnCount);
+  }
 }
 
 export async function runGuarded(

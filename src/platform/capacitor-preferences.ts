@@ -1,4 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
+// The browser's implementation goes into this chunk: the start-up reads the preferences before
+// the first frame, and would otherwise wait for a chunk of its own to be fetched.
+import '@capacitor/preferences/dist/esm/web.js';
 import {
   createPreferenceStoreLoader,
   type PreferenceStorage,

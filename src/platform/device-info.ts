@@ -1,4 +1,6 @@
 import { Device } from '@capacitor/device';
+// In this chunk for the same reason as the preferences' one: the start-up asks before the first frame.
+import '@capacitor/device/dist/esm/web.js';
 
 /** What the app needs to know of the device. */
 export interface DeviceInfo {

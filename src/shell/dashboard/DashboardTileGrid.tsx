@@ -8,6 +8,7 @@ import {
   type DashboardTile,
   type TileSpan,
 } from '#/model/dashboard';
+import { assetUrl } from '#/shell/asset-image';
 import { DashboardTileView } from '#/shell/dashboard/DashboardTileView';
 import { navigationService, openExternally } from '#/shell/navigation-service';
 import { useNavigator } from '#/shell/navigation/navigator-context';
@@ -85,6 +86,25 @@ function firstScreenCells(columnCount: number): number {
   if (typeof window === 'undefined' || window.innerWidth <= 0) return 0;
   const rows = Math.ceil(window.innerHeight / (window.innerWidth / columnCount)) + 1;
   return rows * columnCount;
+}
+
+/** Images being fetched ahead of the grid, held until they have loaded. */
+const fetchedAhead = new Set<HTMLImageElement>();
+
+/**
+ * Starts fetching the images of the tiles on the first screen, so that they load while the
+ * start-up runs rather than after the grid's first layout. The grid's tiles then find them in
+ * the page's image cache.
+ */
+export function fetchFirstScreenImages(tiles: readonly DashboardTile[], columnCount: number) {
+  if (typeof Image === 'undefined') return;
+  for (const tile of tiles.slice(0, firstScreenCells(columnCount))) {
+    if (!(tile instanceof TileRecord) || tile.image === null) continue;
+    const image = new Image();
+    fetchedAhead.add(image);
+    image.onload = image.onerror = () => fetchedAhead.delete(image);
+    image.src = assetUrl(tile.image);
+  }
 }
 
 export interface TileGridProps {
