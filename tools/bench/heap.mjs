@@ -8,7 +8,13 @@
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildAndServe } from '../lib/serve.mjs';
-import { launchChromium, median, newPhoneContext, runsOption } from '../lib/chromium.mjs';
+import {
+  acknowledgeLaunchNotice,
+  launchChromium,
+  median,
+  newPhoneContext,
+  runsOption,
+} from '../lib/chromium.mjs';
 import { startNewsroom } from '../newsroom/server.mjs';
 
 const repo = fileURLToPath(new URL('../..', import.meta.url));
@@ -135,7 +141,7 @@ async function runOnce(browser, appUrl, feeds) {
     const shownRoute = () => page.locator('.navigator-route:not([hidden])').last();
 
     await page.goto(appUrl, { waitUntil: 'load', timeout: RUN_TIMEOUT_MS });
-    await page.getByRole('button', { name: 'OK', exact: true }).click({ timeout: RUN_TIMEOUT_MS });
+    await acknowledgeLaunchNotice(page, RUN_TIMEOUT_MS);
     await dashboard.waitFor({ timeout: RUN_TIMEOUT_MS });
     await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined);
 

@@ -6,7 +6,13 @@
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildAndServe } from '../lib/serve.mjs';
-import { launchChromium, median, newPhoneContext, runsOption } from '../lib/chromium.mjs';
+import {
+  acknowledgeLaunchNotice,
+  launchChromium,
+  median,
+  newPhoneContext,
+  runsOption,
+} from '../lib/chromium.mjs';
 import { startNewsroom } from '../newsroom/server.mjs';
 
 const repo = fileURLToPath(new URL('../..', import.meta.url));
@@ -100,12 +106,6 @@ async function buildAndServeApp(newsroomUrl) {
   );
 }
 
-/** Closes the notice that a first start of the app shows over the dashboard. */
-export async function acknowledgeLaunchNotice(page) {
-  await page.getByRole('button', { name: 'OK', exact: true }).click({ timeout: RUN_TIMEOUT_MS });
-  await page.getByRole('main', { name: 'Dashboard page' }).waitFor({ timeout: RUN_TIMEOUT_MS });
-}
-
 /**
  * One run in a fresh context: the dashboard, the Search button, then the keys. With `expected`
  * (what each key should end showing) the CPU is slowed and each timed key is timed; without,
@@ -125,7 +125,7 @@ async function runOnce(browser, appUrl, expected) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(appUrl, { waitUntil: 'load', timeout: RUN_TIMEOUT_MS });
-    await acknowledgeLaunchNotice(page);
+    await acknowledgeLaunchNotice(page, RUN_TIMEOUT_MS);
     await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined);
     if (expected) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.waitForTimeout(DASHBOARD_PAUSE_MS);
