@@ -52,6 +52,8 @@ export const idleWarmUps: readonly WarmUp[] = [
   // The feed reading's first run compiles it; a small read at idle takes that cost beforehand.
   () => import('#/content/feed/pipeline/warm-up').then((module) => module.warmUpFeedReading()),
   preloadArticleReader,
+  // Likewise the reader's HTML cleaner, set up and first run with the first article otherwise.
+  () => import('#/content/feed/reader/article-html').then((module) => module.warmUpArticleHtml()),
   WebsiteScreen.preload,
   // The website screen's web view, whose code loads apart from the screen's.
   async () => platform().webView.preload?.(),

@@ -4,6 +4,7 @@ import {
   MAX_CONTENT_DEPTH,
   resolveContentLink,
   sanitizeArticleHtml,
+  warmUpArticleHtml,
 } from '#/content/feed/reader/article-html';
 
 function parsed(html: string): HTMLElement {
@@ -176,4 +177,12 @@ describe('resolveContentLink', () => {
   ])('resolves %s on %s to %s', (href, articleLink, expected) => {
     expect(resolveContentLink(href, articleLink)).toBe(expected);
   });
+});
+
+it('cleans its warm-up sample as any article', () => {
+  const holder = document.createElement('div');
+  holder.innerHTML = warmUpArticleHtml();
+  expect(holder.querySelector('script')).toBeNull();
+  expect(holder.querySelector('a')?.getAttribute('rel')).toBe('noopener noreferrer');
+  expect(holder.textContent).toContain('Last words');
 });

@@ -344,6 +344,19 @@ export function sanitizeArticleHtml(html: string): string {
   return articlePurifier().sanitize(boundedText(limitNesting(html), ARTICLE_HTML_LIMIT), config);
 }
 
+const sampleArticle =
+  '<div><p>Text with <a href="https://warm-up.example/a.html">a link</a> &amp; more.</p>' +
+  '<figure><img src="https://warm-up.example/a.png" alt="" width="600"></figure>' +
+  '<script>void 0</script><p style="color: red">Last <b>words</b></p></div>';
+
+/**
+ * Cleans a small article once: the cleaner's set-up and its first, slow run then happen while
+ * the app is idle, not when the user opens the first article. Answers the cleaned sample.
+ */
+export function warmUpArticleHtml(): string {
+  return sanitizeArticleHtml(sampleArticle);
+}
+
 /**
  * Where a tapped link in the content leads: absolute addresses as they are, relative ones
  * against the article's own page; null when there is nothing to open.
