@@ -2,11 +2,10 @@
 // (read and sorted) to the first frame with entries, for the sample newsroom's 100-article feed,
 // on a 4× slower CPU and a phone-sized viewport. Target: within one 100 ms response budget.
 // Usage: node tools/bench/feed-screen.mjs [--runs N]
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { buildAndServe } from '../lib/serve.mjs';
+import { buildAndServeAppOnNewsroom } from '../lib/serve.mjs';
 import {
   acknowledgeLaunchNotice,
+  eachRun,
   launchChromium,
   median,
   newPhoneContext,
@@ -14,26 +13,14 @@ import {
 } from '../lib/chromium.mjs';
 import { startNewsroom } from '../newsroom/server.mjs';
 
-const repo = fileURLToPath(new URL('../..', import.meta.url));
 const CPU_SLOWDOWN = 4;
 const RUN_TIMEOUT_MS = 60_000;
 const TARGET_MS = 100;
-const PROXY_PATH = '/__proxy';
 
 /**
  * Builds the app in production mode, with its browser HTTP client going through the feed
  * proxy, and serves it on 127.0.0.1 with the proxy forwarding to the newsroom.
  */
-async function buildAndServeApp(newsroomUrl) {
-  // The configuration file reads the newsroom's address when it is loaded.
-  process.env.PALLOMAR_NEWSROOM = newsroomUrl;
-  return buildAndServe(
-    'feed-screen',
-    { root: repo, configFile: join(repo, 'vite.config.ts') },
-    { define: { 'import.meta.env.VITE_HTTP_PROXY': JSON.stringify(PROXY_PATH) } },
-  );
-}
-
 /**
  * Runs in the page before any of its scripts. When the feed screen marks its first frame with
  * entries, it waits for the next animation frame (the one after the painted frame) and hands the
@@ -116,14 +103,9 @@ async function main() {
   const browser = await launchChromium({ loopbackOnly: true });
   let app;
   try {
-    app = await buildAndServeApp(newsroom.url);
+    app = await buildAndServeAppOnNewsroom('feed-screen', newsroom.url);
     await openFeedOnce(browser, app.url, feed.title, 1); // a warm-up at full speed
-    const results = [];
-    for (let run = 0; run < runs; run += 1) {
-      results.push(await openFeedOnce(browser, app.url, feed.title));
-      if (process.stderr.isTTY) process.stderr.write(`\rrun ${run + 1}/${runs} `);
-    }
-    if (process.stderr.isTTY) process.stderr.write('\n');
+    const results = await eachRun(runs, () => openFeedOnce(browser, app.url, feed.title));
     report(runs, feed, results);
   } finally {
     await browser.close();

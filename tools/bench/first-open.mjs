@@ -3,11 +3,10 @@
 // (fresh context, empty cache), on a 4× slower CPU and a phone-sized viewport. Target: a first
 // opening within 1.2 times a later one.
 // Usage: node tools/bench/first-open.mjs [--runs N]
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { buildAndServe } from '../lib/serve.mjs';
+import { buildAndServeAppOnNewsroom } from '../lib/serve.mjs';
 import {
   acknowledgeLaunchNotice,
+  eachRun,
   launchChromium,
   median,
   newPhoneContext,
@@ -15,11 +14,9 @@ import {
 } from '../lib/chromium.mjs';
 import { startNewsroom } from '../newsroom/server.mjs';
 
-const repo = fileURLToPath(new URL('../..', import.meta.url));
 const CPU_SLOWDOWN = 4;
 const RUN_TIMEOUT_MS = 60_000;
 const TARGET_RATIO = 1.2;
-const PROXY_PATH = '/__proxy';
 /** How long the user looks at the dashboard before the first tap, once the network is quiet. */
 const DASHBOARD_PAUSE_MS = 1500;
 /** Time for a drawer or page animation to end between two steps. */
@@ -79,16 +76,6 @@ function installOpeningProbe() {
     };
     requestAnimationFrame(frame);
   };
-}
-
-/** Builds the app in production mode with its HTTP client going through the feed proxy. */
-async function buildAndServeApp(newsroomUrl) {
-  process.env.PALLOMAR_NEWSROOM = newsroomUrl;
-  return buildAndServe(
-    'first-open',
-    { root: repo, configFile: join(repo, 'vite.config.ts') },
-    { define: { 'import.meta.env.VITE_HTTP_PROXY': JSON.stringify(PROXY_PATH) } },
-  );
 }
 
 /**
@@ -190,14 +177,9 @@ async function main() {
   const browser = await launchChromium({ loopbackOnly: true });
   let app;
   try {
-    app = await buildAndServeApp(newsroom.url);
+    app = await buildAndServeAppOnNewsroom('first-open', newsroom.url);
     await runOnce(browser, app.url, feeds, 1); // a warm-up at full speed
-    const results = [];
-    for (let run = 0; run < runs; run += 1) {
-      results.push(await runOnce(browser, app.url, feeds));
-      if (process.stderr.isTTY) process.stderr.write(`\rrun ${run + 1}/${runs} `);
-    }
-    if (process.stderr.isTTY) process.stderr.write('\n');
+    const results = await eachRun(runs, () => runOnce(browser, app.url, feeds));
     report(runs, feeds, results);
   } finally {
     await browser.close();

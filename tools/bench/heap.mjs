@@ -5,11 +5,10 @@
 // collection, with the DOM nodes and event listeners, and the timers and object URLs still alive.
 // Targets: the heap after 40 visits at most 1.05× the heap after 20; the other counts flat.
 // Usage: node tools/bench/heap.mjs [--runs N] [--verbose]
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { buildAndServe } from '../lib/serve.mjs';
+import { buildAndServeAppOnNewsroom } from '../lib/serve.mjs';
 import {
   acknowledgeLaunchNotice,
+  eachRun,
   launchChromium,
   median,
   newPhoneContext,
@@ -17,10 +16,8 @@ import {
 } from '../lib/chromium.mjs';
 import { startNewsroom } from '../newsroom/server.mjs';
 
-const repo = fileURLToPath(new URL('../..', import.meta.url));
 const RUN_TIMEOUT_MS = 60_000;
 const TARGET_RATIO = 1.05;
-const PROXY_PATH = '/__proxy';
 const FEEDS_PER_ROUND = 20;
 /** Time for a drawer or page animation to end between two steps. */
 const SETTLE_MS = 700;
@@ -93,16 +90,6 @@ function installLifeCounters() {
     Object.fromEntries(
       Object.entries(alive).map(([kind, map]) => [kind, stacks ? [...map.values()] : map.size]),
     );
-}
-
-/** Builds the app in production mode with its HTTP client going through the feed proxy. */
-async function buildAndServeApp(newsroomUrl) {
-  process.env.PALLOMAR_NEWSROOM = newsroomUrl;
-  return buildAndServe(
-    'heap',
-    { root: repo, configFile: join(repo, 'vite.config.ts') },
-    { define: { 'import.meta.env.VITE_HTTP_PROXY': JSON.stringify(PROXY_PATH) } },
-  );
 }
 
 /** The heap after forced garbage collection, the DOM counters and what is alive, on the page. */
@@ -207,13 +194,8 @@ async function main() {
   const browser = await launchChromium({ loopbackOnly: true });
   let app;
   try {
-    app = await buildAndServeApp(newsroom.url);
-    const results = [];
-    for (let run = 0; run < runs; run += 1) {
-      results.push(await runOnce(browser, app.url, feeds));
-      if (process.stderr.isTTY) process.stderr.write(`\rrun ${run + 1}/${runs} `);
-    }
-    if (process.stderr.isTTY) process.stderr.write('\n');
+    app = await buildAndServeAppOnNewsroom('heap', newsroom.url);
+    const results = await eachRun(runs, () => runOnce(browser, app.url, feeds));
     report(feeds, results);
   } finally {
     await browser.close();

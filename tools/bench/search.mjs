@@ -3,11 +3,10 @@
 // viewport. Targets: median at most 50 ms, the first keystroke of a run (which may still wait
 // for the matcher's code) at most 100 ms.
 // Usage: node tools/bench/search.mjs [--runs N]
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { buildAndServe } from '../lib/serve.mjs';
+import { buildAndServeAppOnNewsroom } from '../lib/serve.mjs';
 import {
   acknowledgeLaunchNotice,
+  eachRun,
   launchChromium,
   median,
   newPhoneContext,
@@ -15,12 +14,10 @@ import {
 } from '../lib/chromium.mjs';
 import { startNewsroom } from '../newsroom/server.mjs';
 
-const repo = fileURLToPath(new URL('../..', import.meta.url));
 const CPU_SLOWDOWN = 4;
 const RUN_TIMEOUT_MS = 60_000;
 const TARGET_MEDIAN_MS = 50;
 const TARGET_FIRST_MS = 100;
-const PROXY_PATH = '/__proxy';
 /** How long the user looks at the dashboard before the first tap, once the network is quiet. */
 const DASHBOARD_PAUSE_MS = 1500;
 /** The pause between the tap on Search and the first key. */
@@ -96,16 +93,6 @@ function installSearchProbe() {
   };
 }
 
-/** Builds the app in production mode with its HTTP client going through the feed proxy. */
-async function buildAndServeApp(newsroomUrl) {
-  process.env.PALLOMAR_NEWSROOM = newsroomUrl;
-  return buildAndServe(
-    'search',
-    { root: repo, configFile: join(repo, 'vite.config.ts') },
-    { define: { 'import.meta.env.VITE_HTTP_PROXY': JSON.stringify(PROXY_PATH) } },
-  );
-}
-
 /**
  * One run in a fresh context: the dashboard, the Search button, then the keys. With `expected`
  * (what each key should end showing) the CPU is slowed and each timed key is timed; without,
@@ -179,19 +166,15 @@ async function main() {
   const browser = await launchChromium({ loopbackOnly: true });
   let app;
   try {
-    app = await buildAndServeApp(newsroom.url);
+    app = await buildAndServeAppOnNewsroom('search', newsroom.url);
     // A run at full speed learns what each key ends showing (and warms up the servers).
     const expected = await runOnce(browser, app.url, null);
-    const firsts = [];
-    const all = [];
-    for (let run = 0; run < runs; run += 1) {
-      const times = await runOnce(browser, app.url, expected);
-      firsts.push(times[0]);
-      all.push(...times);
-      if (process.stderr.isTTY) process.stderr.write(`\rrun ${run + 1}/${runs} `);
-    }
-    if (process.stderr.isTTY) process.stderr.write('\n');
-    report(runs, all, firsts);
+    const perRun = await eachRun(runs, () => runOnce(browser, app.url, expected));
+    report(
+      runs,
+      perRun.flat(),
+      perRun.map((times) => times[0]),
+    );
   } finally {
     await browser.close();
     await app?.close();

@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { buildAndServe } from '../lib/serve.mjs';
-import { launchChromium, median, newPhoneContext, runsOption } from '../lib/chromium.mjs';
+import { eachRun, launchChromium, median, newPhoneContext, runsOption } from '../lib/chromium.mjs';
 
 const repo = fileURLToPath(new URL('../..', import.meta.url));
 const floorRoot = fileURLToPath(new URL('./floor', import.meta.url));
@@ -182,14 +182,12 @@ async function main() {
     await coldLoad(browser, floor, { minImages, slowdown: 1 }); // a warm-up of the floor
     /** @type {Record<'app' | 'floor', Awaited<ReturnType<typeof coldLoad>>[]>} */
     const results = { app: [], floor: [] };
-    for (let run = 0; run < runs; run += 1) {
+    await eachRun(runs, async (run) => {
       // Alternate the order so that a drift in the machine's speed falls on both pages alike.
       const order = run % 2 === 0 ? [app, floor] : [floor, app];
       for (const target of order)
         results[target.name].push(await coldLoad(browser, target, { minImages }));
-      if (process.stderr.isTTY) process.stderr.write(`\rrun ${run + 1}/${runs} `);
-    }
-    if (process.stderr.isTTY) process.stderr.write('\n');
+    });
     report(runs, minImages, results);
   } finally {
     await browser.close();

@@ -83,3 +83,20 @@ export async function acknowledgeLaunchNotice(page, timeoutMs) {
   await notice.getByRole('button', { name: 'OK' }).click();
   await notice.waitFor({ state: 'detached', timeout: timeoutMs });
 }
+
+/**
+ * Calls `once(run)` for each of `runs` runs in turn, with a progress line on a terminal.
+ * @template T
+ * @param {number} runs
+ * @param {(run: number) => Promise<T>} once
+ * @returns {Promise<T[]>} the results in run order
+ */
+export async function eachRun(runs, once) {
+  const results = [];
+  for (let run = 0; run < runs; run += 1) {
+    results.push(await once(run));
+    if (process.stderr.isTTY) process.stderr.write(`\rrun ${run + 1}/${runs} `);
+  }
+  if (process.stderr.isTTY) process.stderr.write('\n');
+  return results;
+}

@@ -3,6 +3,7 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
 
 /**
@@ -32,4 +33,24 @@ export async function buildAndServe(name, config, buildOnly = {}) {
     await rm(outDir, { recursive: true, force: true });
   };
   return { name, url, outDir, close };
+}
+
+/** Where the built app's HTTP client sends the feed requests for the feed proxy. */
+const PROXY_PATH = '/__proxy';
+
+/**
+ * Builds this repository's app in production mode with its HTTP client going through the feed
+ * proxy, and serves it with the proxy in front of the sample newsroom at `newsroomUrl`.
+ * @param {string} name names the temporary folder and the errors
+ * @param {string} newsroomUrl
+ */
+export function buildAndServeAppOnNewsroom(name, newsroomUrl) {
+  // The configuration file reads the newsroom's address when it is loaded.
+  process.env.PALLOMAR_NEWSROOM = newsroomUrl;
+  const repo = fileURLToPath(new URL('../..', import.meta.url));
+  return buildAndServe(
+    name,
+    { root: repo, configFile: join(repo, 'vite.config.ts') },
+    { define: { 'import.meta.env.VITE_HTTP_PROXY': JSON.stringify(PROXY_PATH) } },
+  );
 }
