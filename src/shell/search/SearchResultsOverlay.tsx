@@ -5,7 +5,6 @@ import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import {
   memo,
-  useEffect,
   useMemo,
   useRef,
   useState,
@@ -23,7 +22,8 @@ import {
   type ActivitySearchState,
 } from '#/shell/search/activity-search-model';
 import { resultRowStyles, SearchResultTile } from '#/shell/search/SearchResultTile';
-import { canWatchNearness, watchNearness } from '#/shell/near-view';
+import { canWatchNearness } from '#/shell/near-view';
+import { NearEnd } from '#/shell/NearEnd';
 
 /** How far beyond the view the end of the placed rows is "near": a tenth of the view. */
 const nearMargin = '10% 0px';
@@ -37,29 +37,6 @@ const leastRowHeight = 48;
 function rowsPerStep(rowHeight: number | undefined): number {
   const screenHeight = typeof screen === 'undefined' ? 0 : screen.height;
   return Math.max(12, Math.ceil(screenHeight / (rowHeight ?? leastRowHeight)) + 2);
-}
-
-/** The end of the placed rows: tells `onNear` when it comes near the view of `scroller`. */
-function ListEnd({
-  scroller,
-  onNear,
-}: {
-  readonly scroller: RefObject<HTMLElement | null>;
-  readonly onNear: () => void;
-}) {
-  const element = useRef<HTMLDivElement>(null);
-  const latest = useRef(onNear);
-  useEffect(() => {
-    latest.current = onNear;
-  });
-  useEffect(() => {
-    const target = element.current;
-    if (!target) return;
-    return watchNearness(scroller.current, nearMargin, target, (near) => {
-      if (near) latest.current();
-    });
-  }, [scroller]);
-  return <div ref={element} style={{ height: 1 }} />;
 }
 
 /** Keys that follow a result, not its place, so that a row that stays is kept. */
@@ -114,9 +91,10 @@ const ResultList = memo(function ResultList({
         <SearchResultTile key={keys[index]} result={result} />
       ))}
       {!all && (
-        <ListEnd
+        <NearEnd
           key={current.serial}
           scroller={scroller}
+          margin={nearMargin}
           onNear={() =>
             setPlaced({ results, count: current.count + step, serial: current.serial + 1 })
           }

@@ -13,6 +13,7 @@ import {
   type RefObject,
 } from 'react';
 import { canWatchNearness, watchNearness } from '#/shell/near-view';
+import { NearEnd } from '#/shell/NearEnd';
 
 /**
  * The scrolling element of the list around (null until it is mounted, or outside a list). A ref,
@@ -124,18 +125,13 @@ export function ListEnd({
   readonly onNear: () => void;
   readonly style?: CSSProperties;
 }) {
-  const root = useContext(ScrollRootContext);
-  const element = useRef<HTMLDivElement>(null);
-  const latest = useRef(onNear);
-  useEffect(() => {
-    latest.current = onNear;
-  });
-  useEffect(() => {
-    const target = element.current;
-    if (!target || !canWatchNearness()) return;
-    return watchNearness(root.current, NEAR_MARGIN, target, (near) => {
-      if (near) latest.current();
-    });
-  }, [root]);
-  return <div ref={element} data-testid="feed-list-end" style={{ height: 1, ...style }} />;
+  return (
+    <NearEnd
+      scroller={useContext(ScrollRootContext)}
+      margin={NEAR_MARGIN}
+      onNear={onNear}
+      style={style}
+      testId="feed-list-end"
+    />
+  );
 }
