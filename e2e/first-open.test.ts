@@ -4,7 +4,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { newPhonePage, SCREENS, useBrowser } from './support/browser';
-import { topPage } from './support/app-pages';
+import { tapDrawerRow, topPage } from './support/app-pages';
 import { appUrl } from './support/app-url';
 
 const browser = useBrowser();
@@ -61,11 +61,7 @@ describe('code that loads after the first frame', () => {
       await route.continue();
     });
     await openDashboard(page);
-    await page.getByRole('button', { name: 'Open navigation menu' }).first().click();
-    await page
-      .getByRole('navigation', { name: 'Navigation menu' })
-      .getByRole('button', { name: 'TechCrunch', exact: true })
-      .click();
+    await tapDrawerRow(page, 'TechCrunch');
 
     const feed = topPage(page, 'RSS page');
     const spinner = feed.getByRole('progressbar', { name: 'Loading' });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { topPage } from './support/app-pages';
+import { tapDrawerRow, topPage } from './support/app-pages';
 import { appUrl } from './support/app-url';
 import { newPhonePage, SCREENS, useBrowser } from './support/browser';
 
@@ -96,9 +96,7 @@ describe('the about and contact screens', () => {
 
   it('contact: the header and three rows; a tap opens, a long press copies', async () => {
     const { page, errors } = await openApp();
-    await page.getByRole('button', { name: 'Open navigation menu' }).first().click();
-    const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
-    await drawer.getByRole('button', { name: 'Contact Information', exact: true }).click();
+    await tapDrawerRow(page, 'Contact Information');
     const contact = topPage(page, 'Contact page');
     const header = contact.getByRole('heading', { name: 'Kestrova Developers' });
     await header.waitFor();

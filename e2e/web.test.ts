@@ -79,14 +79,9 @@ async function frameOf(screen: Locator, path?: string): Promise<Frame> {
 
 const heading = (frame: Frame) => frame.locator('h1').first().textContent();
 
-type HarnessRecord = { events: { name: string; params: Record<string, string> }[] };
-
 async function recorded(page: Page) {
   return page.evaluate(() => {
-    const fakes = window.pallomarHarness.platform as unknown as {
-      analyticsAgent: HarnessRecord;
-      urlLauncher: { opened: { url: string; mode: string }[] };
-    };
+    const fakes = window.pallomarHarness.platform;
     return { events: fakes.analyticsAgent.events, opened: fakes.urlLauncher.opened };
   });
 }
@@ -283,12 +278,7 @@ describe('the in-app browser', () => {
     expect(await menu.getByRole('menuitem').allTextContents()).toEqual(['Share', 'About']);
     await shoot(page, 'web-in-app-browser-menu');
     await menu.getByRole('menuitem', { name: 'Share' }).click();
-    const shares = () =>
-      page.evaluate(
-        () =>
-          (window.pallomarHarness.platform as unknown as { shareSheet: { shares: unknown[] } })
-            .shareSheet.shares,
-      );
+    const shares = () => page.evaluate(() => window.pallomarHarness.platform.shareSheet.shares);
     await expect
       .poll(shares, POLL)
       .toEqual([

@@ -10,6 +10,7 @@ import {
   median,
   newPhoneContext,
   runsOption,
+  printTable,
 } from '../lib/chromium.mjs';
 import { startNewsroom } from '../newsroom/server.mjs';
 
@@ -17,10 +18,6 @@ const CPU_SLOWDOWN = 4;
 const RUN_TIMEOUT_MS = 60_000;
 const TARGET_MS = 100;
 
-/**
- * Builds the app in production mode, with its browser HTTP client going through the feed
- * proxy, and serves it on 127.0.0.1 with the proxy forwarding to the newsroom.
- */
 /**
  * Runs in the page before any of its scripts. When the feed screen marks its first frame with
  * entries, it waits for the next animation frame (the one after the painted frame) and hands the
@@ -132,12 +129,7 @@ function report(runs, feed, results) {
       `${feed.articles.length} articles, layout ${feed.listLayout}), fresh context each,`,
   );
   console.log(`CPU ${CPU_SLOWDOWN}× slower from the tap on, 412×860 mobile viewport.\n`);
-  const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => row[i].length)));
-  for (const row of rows) {
-    console.log(
-      row.map((cell, i) => (i ? cell.padStart(widths[i]) : cell.padEnd(widths[i]))).join('  '),
-    );
-  }
+  printTable(rows);
   const first = medians[spans[0][0]];
   console.log(
     `\nfeed screen: articles to painted entries ${ms(first)} (median); ` +

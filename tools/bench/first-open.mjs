@@ -11,6 +11,7 @@ import {
   median,
   newPhoneContext,
   runsOption,
+  printTable,
 } from '../lib/chromium.mjs';
 import { startNewsroom } from '../newsroom/server.mjs';
 
@@ -214,12 +215,7 @@ function report(runs, feeds, results) {
       `${ratios[kind].toFixed(2)}×`,
     ]);
   }
-  const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => row[i].length)));
-  for (const row of rows) {
-    console.log(
-      row.map((cell, i) => (i ? cell.padStart(widths[i]) : cell.padEnd(widths[i]))).join('  '),
-    );
-  }
+  printTable(rows);
   const worst = Math.max(...Object.values(ratios));
   console.log(
     `\nfirst opening: at most ${worst.toFixed(2)}× a later one (medians); ` +

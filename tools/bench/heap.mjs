@@ -13,6 +13,7 @@ import {
   median,
   newPhoneContext,
   runsOption,
+  printTable,
 } from '../lib/chromium.mjs';
 import { startNewsroom } from '../newsroom/server.mjs';
 
@@ -177,7 +178,8 @@ async function runOnce(browser, appUrl, feeds) {
 const mb = (bytes) => `${(bytes / 2 ** 20).toFixed(2)} MB`;
 
 async function main() {
-  const runs = numberOfRuns();
+  // A run takes about two and a half minutes.
+  const runs = runsOption(2);
   const newsroom = await startNewsroom({ port: 0 });
   const catalogue = await (await fetch(`${newsroom.url}/__catalogue`)).json();
   // The first 20 feeds that show articles; the reader opens where the feed's articles open in it
@@ -202,11 +204,6 @@ async function main() {
     await app?.close();
     await newsroom.close();
   }
-}
-
-/** `--runs N`, 2 when absent (a run takes about two and a half minutes). */
-function numberOfRuns() {
-  return process.argv.includes('--runs') ? runsOption() : 2;
 }
 
 function report(feeds, results) {
@@ -244,12 +241,7 @@ function report(feeds, results) {
       .slice(1)
       .map(([name, pick]) => `${pick(results[0].covered[i])} ${name}`)
       .join(', ');
-  const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => row[i].length)));
-  for (const row of rows) {
-    console.log(
-      row.map((cell, i) => (i ? cell.padStart(widths[i]) : cell.padEnd(widths[i]))).join('  '),
-    );
-  }
+  printTable(rows);
   console.log(
     `\nwhile the reader covers "${feeds.findLast((f) => f.reader).title}" (run 1): round 1 ` +
       `${coveredCounts(0)}; round 2 ${coveredCounts(1)}; heap ${mb(first)} then ${mb(second)} ` +

@@ -8,7 +8,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildAndServe } from '../lib/serve.mjs';
-import { launchChromium, median, newPhoneContext, numberOption } from '../lib/chromium.mjs';
+import {
+  launchChromium,
+  median,
+  newPhoneContext,
+  numberOption,
+  printTable,
+  runsOption,
+} from '../lib/chromium.mjs';
 import { buildCatalogue, loadContent } from '../newsroom/catalogue.mjs';
 import { renderFeed } from '../newsroom/documents.mjs';
 
@@ -26,11 +33,6 @@ const SLOWDOWN = 4;
 /** @returns {number} the value of `--seconds S` (time per parser and sample), 2 when absent */
 function secondsOption() {
   return numberOption('--seconds', 2, (n) => n > 0, 'a number > 0');
-}
-
-/** @returns {number} the value of `--runs N` (single slowed parses of the large feed), 9 */
-function runsOption() {
-  return numberOption('--runs', 9, (n) => Number.isInteger(n) && n >= 1, 'a whole number ≥ 1');
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -177,7 +179,8 @@ const geometricMean = (xs) => Math.exp(xs.reduce((sum, x) => sum + Math.log(x), 
 
 async function main() {
   const seconds = secondsOption();
-  const runs = runsOption();
+  // Single slowed parses of the large feed.
+  const runs = runsOption(9);
   const { measured: all, every } = await samples();
   console.log('Building the page with the three parsers (production mode)…');
   const page = await buildAndServePage();
@@ -263,12 +266,7 @@ function report(seconds, rows, runs, blocking) {
       ...ratios.map((ratio) => `${ratio.toFixed(2)}×`),
     ]);
   }
-  const widths = table[0].map((_, i) => Math.max(...table.map((row) => row[i].length)));
-  for (const row of table) {
-    console.log(
-      row.map((cell, i) => (i ? cell.padStart(widths[i]) : cell.padEnd(widths[i]))).join('  '),
-    );
-  }
+  printTable(table);
   console.log(
     `\none parse of the large feed at ${SLOWDOWN}× CPU slowdown, main thread, ${runs} runs:`,
   );

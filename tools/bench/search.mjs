@@ -11,6 +11,7 @@ import {
   median,
   newPhoneContext,
   runsOption,
+  printTable,
 } from '../lib/chromium.mjs';
 import { startNewsroom } from '../newsroom/server.mjs';
 
@@ -194,12 +195,7 @@ function report(runs, all, firsts) {
     ['every key', ms(median(all)), ms(Math.min(...all)), ms(Math.max(...all))],
     ['first key', ms(median(firsts)), ms(Math.min(...firsts)), ms(Math.max(...firsts))],
   ];
-  const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => row[i].length)));
-  for (const row of rows) {
-    console.log(
-      row.map((cell, i) => (i ? cell.padStart(widths[i]) : cell.padEnd(widths[i]))).join('  '),
-    );
-  }
+  printTable(rows);
   const timedKeys = KEYS.filter((key) => key.timed).map(({ key }) =>
     key === 'Backspace' ? '⌫' : key,
   );

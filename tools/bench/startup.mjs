@@ -7,7 +7,14 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { buildAndServe } from '../lib/serve.mjs';
-import { eachRun, launchChromium, median, newPhoneContext, runsOption } from '../lib/chromium.mjs';
+import {
+  eachRun,
+  launchChromium,
+  median,
+  newPhoneContext,
+  runsOption,
+  printTable,
+} from '../lib/chromium.mjs';
 
 const repo = fileURLToPath(new URL('../..', import.meta.url));
 const floorRoot = fileURLToPath(new URL('./floor', import.meta.url));
@@ -217,12 +224,7 @@ function report(runs, minImages, results) {
       .at(-1)
       .push(`${kb(median(js(name)))} KB${range(js(name))}`, count('scripts'), count('images'));
   }
-  const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => row[i].length)));
-  for (const row of rows) {
-    console.log(
-      row.map((cell, i) => (i ? cell.padStart(widths[i]) : cell.padEnd(widths[i]))).join('  '),
-    );
-  }
+  printTable(rows);
   const ratio = median(times('app')) / median(times('floor'));
   const appKb = median(js('app')) / 1024;
   const met = (ok) => (ok ? 'met' : 'NOT met');

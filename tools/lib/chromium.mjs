@@ -61,9 +61,27 @@ export function numberOption(flag, fallback, valid, wanted) {
   return value;
 }
 
-/** @returns {number} the value of `--runs N` (at least 1), 10 when absent */
-export function runsOption() {
-  return numberOption('--runs', 10, (n) => Number.isInteger(n) && n >= 1, 'a whole number ≥ 1');
+/**
+ * @param {number} [fallback] the number of runs when the flag is absent
+ * @returns {number} the value of `--runs N` (at least 1)
+ */
+export function runsOption(fallback = 10) {
+  return numberOption(
+    '--runs',
+    fallback,
+    (n) => Number.isInteger(n) && n >= 1,
+    'a whole number ≥ 1',
+  );
+}
+
+/** Prints rows of cells as columns: the first left-aligned, the others right-aligned. */
+export function printTable(rows) {
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => row[i].length)));
+  for (const row of rows) {
+    console.log(
+      row.map((cell, i) => (i ? cell.padStart(widths[i]) : cell.padEnd(widths[i]))).join('  '),
+    );
+  }
 }
 
 /** @param {number[]} xs @returns {number} */

@@ -13,16 +13,11 @@
 //
 //   GET /__web/links.html, /__web/refuses-framing.html, /__web/plain.html: the same pages
 //   (/__web/fails.html closes the connection), to look at in a browser.
+import { feedKey } from './catalogue.mjs';
 
 const SAMPLE_PATH = /^[^/]+\/sample\/([a-z0-9-]{1,40})\.html$/;
 const DIRECT_PATH = /^__web\/(links|refuses-framing|fails|plain)\.html$/;
 const KINDS = ['links', 'refuses-framing', 'fails'];
-
-/** "https://www.site.example/news" → "www.site.example/news", as the proxy asks for it. */
-function keyOf(url) {
-  const address = new URL(url);
-  return `${address.host}${address.pathname}${address.search}`;
-}
 
 /**
  * The websites of the drawer with the page each answers with.
@@ -35,7 +30,7 @@ export function websitePages(drawerRows) {
       title: row.title,
       route: row.route,
       url: row.url,
-      key: keyOf(row.url),
+      key: feedKey(new URL(row.url)),
       page: KINDS[index] ?? 'plain',
     }));
 }
