@@ -1,8 +1,4 @@
-import type {
-  SimulatedAdNetwork,
-  SimulatedConsentSdk,
-  SimulatedConsentStringChannel,
-} from '#/platform/ad-network.simulated';
+import type { SimulatedAdNetwork } from '#/platform/ad-network.simulated';
 import type { FakePlatform } from '#/platform/fake-platform';
 import type { HttpClient } from '#/platform/http-client';
 import type { StatusBar } from '#/platform/status-bar';
@@ -14,21 +10,13 @@ import type { AssetBundle, WebViewFacility } from '#/platform/web-view';
  */
 export type HarnessPlatform = Omit<
   FakePlatform,
-  | 'httpClient'
-  | 'statusBar'
-  | 'webView'
-  | 'assetBundle'
-  | 'adNetwork'
-  | 'consentSdk'
-  | 'consentStringChannel'
+  'httpClient' | 'statusBar' | 'webView' | 'assetBundle' | 'adNetwork'
 > & {
   readonly httpClient: HttpClient;
   readonly statusBar: StatusBar;
   readonly webView: WebViewFacility;
   readonly assetBundle: AssetBundle;
   readonly adNetwork: SimulatedAdNetwork;
-  readonly consentSdk: SimulatedConsentSdk;
-  readonly consentStringChannel: SimulatedConsentStringChannel;
 };
 
 // What the harness page exposes to the browser tests.

@@ -2,10 +2,11 @@
  * The page of each activity kind, installed once at start-up together with the drawer that the
  * page frames show. Kinds without a screen of their own yet show their empty page frame.
  */
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ReactElement, type ReactNode } from 'react';
 import { FeedScreenLoading } from '#/content/feed/feed-loading';
 import { preloadArticleReader } from '#/content/feed/reader/install';
 import '#/content/web/install';
+import type { ActivityConfig } from '#/model/activity-config';
 import { installPageBuilders } from '#/model/activity-entry';
 import { platform } from '#/platform/platform';
 import { preloadActionTooltip } from '#/shell/action-tooltip';
@@ -61,6 +62,15 @@ export const idleWarmUps: readonly WarmUp[] = [
   preloadSnackbar,
 ];
 
+/** A lazily loaded page that shows its empty page frame while its code loads. */
+function framedWhileLoading(config: ActivityConfig, page: ReactNode): ReactElement {
+  return (
+    <Suspense fallback={<ActivityScaffold config={config}>{null}</ActivityScaffold>}>
+      {page}
+    </Suspense>
+  );
+}
+
 /** Installs the pages and the drawer; answers the function that puts back what was before. */
 export function installShellPages(): () => void {
   const restorePages = installPageBuilders({
@@ -70,21 +80,10 @@ export function installShellPages(): () => void {
         <FeedScreen.Component config={entry.config} />
       </Suspense>
     ),
-    webView: (entry) => (
-      <Suspense fallback={<ActivityScaffold config={entry.config}>{null}</ActivityScaffold>}>
-        <WebsiteScreen.Component config={entry.config} />
-      </Suspense>
-    ),
-    contact: (entry) => (
-      <Suspense fallback={<ActivityScaffold config={entry.config}>{null}</ActivityScaffold>}>
-        <ContactPage config={entry.config} />
-      </Suspense>
-    ),
-    about: (entry) => (
-      <Suspense fallback={<ActivityScaffold config={entry.config}>{null}</ActivityScaffold>}>
-        <AboutPage config={entry.config} />
-      </Suspense>
-    ),
+    webView: (entry) =>
+      framedWhileLoading(entry.config, <WebsiteScreen.Component config={entry.config} />),
+    contact: (entry) => framedWhileLoading(entry.config, <ContactPage config={entry.config} />),
+    about: (entry) => framedWhileLoading(entry.config, <AboutPage config={entry.config} />),
   });
   const restoreDrawer = installAppDrawer();
   return () => {

@@ -17,6 +17,7 @@ import type { AppDrawer } from '#/model/app-drawer';
 import { lazy } from '#/model/lazy';
 import { LaunchNotice } from '#/model/records';
 import type { ThemeValue } from '#/model/theme';
+import { base64 } from '#/platform/crypto';
 
 export const appName = 'Pallomar';
 export const versionName = '9.4';
@@ -32,9 +33,7 @@ export const launchNoticeText = [
 ].join('\n');
 
 function base64OfUtf8(text: string): string {
-  let binary = '';
-  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
-  return btoa(binary);
+  return base64(new TextEncoder().encode(text));
 }
 
 export const launchNotice = new LaunchNotice({

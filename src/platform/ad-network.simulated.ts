@@ -5,9 +5,9 @@ import type {
   InterstitialAd,
   InterstitialLoadCallbacks,
 } from './ad-network';
-import type { ConsentForm, ConsentSdk, ConsentStatus } from './consent';
-import type { PlatformChannel } from './platform-channel';
+import { FakeConsentSdk } from './consent.fake';
 import { CONSENT_STRING_CHANNEL } from './platform-channel';
+import { FakePlatformChannel } from './platform-channel.fake';
 
 /** How the simulated network behaves; the browser tests change it while the app runs. */
 export interface SimulatedAdBehaviour {
@@ -146,42 +146,13 @@ export class SimulatedAdNetwork implements AdNetwork {
   }
 }
 
-/** The consent SDK of the simulation: the user has consented, so no form is ever shown. */
-export class SimulatedConsentSdk implements ConsentSdk {
-  constructor(readonly status: ConsentStatus = 'obtained') {}
-
-  async requestInfoUpdate(): Promise<void> {}
-
-  async isConsentFormAvailable(): Promise<boolean> {
-    return true;
-  }
-
-  async consentStatus(): Promise<ConsentStatus> {
-    return this.status;
-  }
-
-  async loadConsentForm(): Promise<ConsentForm> {
-    return { show: async () => {} };
-  }
-}
-
-/** The native side of "ump_outdate" in the simulation: it answers "deleteTCString". */
-export class SimulatedConsentStringChannel implements PlatformChannel {
-  readonly name = CONSENT_STRING_CHANNEL;
-  readonly calls: string[] = [];
-
-  async invokeMethod(method: string): Promise<unknown> {
-    this.calls.push(method);
-    if (method !== 'deleteTCString') throw new Error(`${this.name} has no method ${method}`);
-    return true;
-  }
-}
-
 /** The ad facilities of the simulation, for the browser harness and the sample run. */
 export function simulatedAdFacilities(behaviour: Partial<SimulatedAdBehaviour> = {}) {
   return {
     adNetwork: new SimulatedAdNetwork(behaviour),
-    consentSdk: new SimulatedConsentSdk(),
-    consentStringChannel: new SimulatedConsentStringChannel(),
+    // The user has consented, so no form is shown.
+    consentSdk: new FakeConsentSdk('obtained'),
+    // The native side answers "deleteTCString" (its answer is not used).
+    consentStringChannel: new FakePlatformChannel(CONSENT_STRING_CHANNEL, { deleteTCString: true }),
   };
 }

@@ -6,6 +6,7 @@ import type {
   CrashReporter,
   CrashScope,
 } from './crash-reporter';
+import { printedError } from './crash-reporter';
 
 export type CrashReporterCall = 'optionsHook' | 'appRunner' | 'appRunnerDone' | 'configureScope';
 
@@ -25,14 +26,6 @@ export interface NavigationBreadcrumb {
   readonly category: 'navigation';
   readonly type: 'navigation';
   readonly data: { state: string; from: string | null; to: string | null };
-}
-
-function printed(error: unknown): string {
-  try {
-    return String(error);
-  } catch {
-    return Object.prototype.toString.call(error);
-  }
 }
 
 /**
@@ -85,7 +78,7 @@ export class MemoryCrashReporter implements CrashReporter {
 
   captureException(error: unknown, hint?: string | CrashHint): void {
     if (!this.started) return;
-    const errorText = printed(error);
+    const errorText = printedError(error);
     let event: CrashEvent | null = {
       exception: { values: [{ value: errorText }] },
       ...(this.user ? { user: { ...this.user } } : {}),

@@ -46,3 +46,12 @@ export interface CrashReporter {
   /** `state` names the navigator's change, e.g. "didPush" or "didPop". */
   addNavigationBreadcrumb(state: string, from: string | null, to: string | null): void;
 }
+
+/** The text of a thrown value; one whose conversion throws is named by its kind. */
+export function printedError(error: unknown): string {
+  try {
+    return String(error);
+  } catch {
+    return Object.prototype.toString.call(error);
+  }
+}

@@ -14,9 +14,14 @@ export async function hmacSha1(key: string, message: string): Promise<Uint8Array
   return hmac(sha1, utf8.encode(key), utf8.encode(message));
 }
 
-/** Base64url (RFC 4648, section 5) with its "=" padding. */
-export function base64Url(bytes: Uint8Array): string {
+/** Standard Base64 (RFC 4648, section 4) with its "=" padding. */
+export function base64(bytes: Uint8Array): string {
   let binary = '';
   for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary).replaceAll('+', '-').replaceAll('/', '_');
+  return btoa(binary);
+}
+
+/** Base64url (RFC 4648, section 5) with its "=" padding. */
+export function base64Url(bytes: Uint8Array): string {
+  return base64(bytes).replaceAll('+', '-').replaceAll('/', '_');
 }

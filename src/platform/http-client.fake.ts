@@ -1,5 +1,6 @@
 import {
   NetworkFailure,
+  ResponseTooLarge,
   type HttpClient,
   type HttpRequestOptions,
   type HttpResponse,
@@ -34,6 +35,10 @@ export class FakeHttpClient implements HttpClient {
     }
     const body =
       typeof answer.body === 'string' ? new TextEncoder().encode(answer.body) : answer.body;
+    // The limit holds as the app's clients hold it.
+    if (options.maxBytes !== undefined && body.byteLength > options.maxBytes) {
+      throw new ResponseTooLarge(url, options.maxBytes);
+    }
     options.onProgress?.(body.byteLength, body.byteLength);
     const headers = new Map(
       Object.entries(answer.headers ?? {}).map(([k, v]) => [k.toLowerCase(), v]),

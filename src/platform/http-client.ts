@@ -196,18 +196,23 @@ export class NativeHttpClient implements HttpClient {
   }
 }
 
+/** The development proxy that `VITE_HTTP_PROXY` names, or null. */
+function developmentProxy(): string | null {
+  const proxy: unknown = import.meta.env.VITE_HTTP_PROXY;
+  return typeof proxy === 'string' && proxy !== '' ? proxy : null;
+}
+
+/** Whether the app's HTTP client reads answers of other sites (natively, or through the proxy). */
+export function readsForeignAnswers(): boolean {
+  return Capacitor.isNativePlatform() || developmentProxy() !== null;
+}
+
 /**
  * The app's HTTP client, chosen once: natively the Capacitor plugin; in a browser fetch, through
  * the development proxy when `VITE_HTTP_PROXY` names one.
  */
-/** Whether the app's HTTP client reads answers of other sites (natively, or through the proxy). */
-export function readsForeignAnswers(): boolean {
-  const proxy: unknown = import.meta.env.VITE_HTTP_PROXY;
-  return Capacitor.isNativePlatform() || (typeof proxy === 'string' && proxy !== '');
-}
-
 export function createAppHttpClient(): HttpClient {
   if (Capacitor.isNativePlatform()) return new NativeHttpClient();
-  const proxy: unknown = import.meta.env.VITE_HTTP_PROXY;
-  return new FetchHttpClient(typeof proxy === 'string' && proxy !== '' ? { proxy } : {});
+  const proxy = developmentProxy();
+  return new FetchHttpClient(proxy !== null ? { proxy } : {});
 }

@@ -1,6 +1,12 @@
 import type { Breadcrumb } from '@sentry/core';
 import type { BrowserOptions } from '@sentry/react';
-import type { CrashHint, CrashReportOptions, CrashReporter, CrashScope } from './crash-reporter';
+import {
+  printedError,
+  type CrashHint,
+  type CrashReportOptions,
+  type CrashReporter,
+  type CrashScope,
+} from './crash-reporter';
 import { ConsoleDeveloperLog, type DeveloperLog } from './developer-log';
 
 type SentrySdk = typeof import('./sentry-sdk');
@@ -55,14 +61,6 @@ export interface SentryCrashReporterSettings {
   transport?: BrowserOptions['transport'];
   /** Where reports go while there is no address to send them to (the console's by default). */
   developerLog?: DeveloperLog;
-}
-
-function printed(error: unknown): string {
-  try {
-    return String(error);
-  } catch {
-    return Object.prototype.toString.call(error);
-  }
 }
 
 /**
@@ -140,7 +138,9 @@ export class SentryCrashReporter implements CrashReporter {
   captureException(error: unknown, hint?: string | CrashHint): void {
     const sdk = this.sdk;
     if (!this.sending || !sdk) {
-      this.developerLog.log(`Crash report (not sent: no crash-report address): ${printed(error)}`);
+      this.developerLog.log(
+        `Crash report (not sent: no crash-report address): ${printedError(error)}`,
+      );
       return;
     }
     if (hint === undefined) sdk.captureException(error);

@@ -132,7 +132,7 @@ export class BuilderServiceClient {
         ['_cb', nowMsText()],
       ]);
       consolePrint.print('Ping url -> ' + printable);
-      const response = await platform().httpClient.get(url);
+      const response = await this.httpClient.get(url);
       const reply: unknown = JSON.parse(bodyText(response));
       consolePrint.print(JSON.stringify(reply));
       this.applyReply(reply);

@@ -1,6 +1,7 @@
 import { openDB, type IDBPDatabase } from 'idb';
 import { FeedArticle } from '#/model/feed-article';
 import { platform } from '#/platform/platform';
+import { base64 } from '#/platform/crypto';
 
 /*
  * The feed cache: one IndexedDB database, the box "rss_cache", that keeps the articles of the
@@ -217,13 +218,12 @@ function openBox(gone: () => void): Promise<FeedCacheBox> {
  */
 export function openFeedCache(): Promise<FeedCacheBox> {
   if (!opening) {
-    const attempt: Promise<FeedCacheBox> = openBox(() => {
+    const forget = () => {
       if (opening === attempt) opening = null;
-    });
+    };
+    const attempt: Promise<FeedCacheBox> = openBox(forget);
     opening = attempt;
-    attempt.catch(() => {
-      if (opening === attempt) opening = null;
-    });
+    attempt.catch(forget);
   }
   return opening;
 }
@@ -237,9 +237,7 @@ export async function closeFeedCache(): Promise<void> {
 
 /** The store key of a feed: standard Base64 (with padding) of the URL's UTF-8 bytes. */
 export function feedCacheKey(feedUrl: string): string {
-  let binary = '';
-  for (const byte of new TextEncoder().encode(feedUrl)) binary += String.fromCharCode(byte);
-  return btoa(binary);
+  return base64(new TextEncoder().encode(feedUrl));
 }
 
 /** The articles stored for a feed; an empty list when none are. */

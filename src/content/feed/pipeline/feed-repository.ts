@@ -40,10 +40,6 @@ export class FeedRepository {
     try {
       const url = new URL(this.config.feedUrl).href;
       const response = await this.httpClient.get(url, { maxBytes: FEED_BODY_LIMIT });
-      // Checked here too: not every HTTP client honours the limit.
-      if (response.body.byteLength > FEED_BODY_LIMIT) {
-        throw new ResponseTooLarge(url, FEED_BODY_LIMIT);
-      }
       body = utf8.decode(response.body);
       articles = parseRssFeed(body);
     } catch (error) {
