@@ -7,8 +7,10 @@ import { platform } from '#/platform/platform';
 import { launchableAddress } from '#/shell/navigation-service';
 import { useNavigator } from '#/shell/navigation/navigator-context';
 import { RouteDialog } from '#/shell/route-dialog';
-import { reportLaunchNoticeFailure } from '#/app/launch-notice-controller';
-import { useLaunchNoticeController } from '#/app/launch-notice-context';
+import {
+  reportLaunchNoticeFailure,
+  type LaunchNoticeController,
+} from '#/app/launch-notice-controller';
 
 /** Text markup and links; nothing that runs, loads, restyles or takes input. */
 const noticeHtmlConfig: Config = {
@@ -65,12 +67,13 @@ export interface LaunchNoticeDialogProps {
   readonly notice: LaunchNotice;
   /** The notice's message, decoded: HTML. */
   readonly html: string;
+  /** Stores the flag when "OK" is tapped. */
+  readonly controller: LaunchNoticeController;
 }
 
 /** The notice: its title, the message drawn as HTML in a scroll view, and "OK". */
-export function LaunchNoticeDialog({ notice, html }: LaunchNoticeDialogProps) {
+export function LaunchNoticeDialog({ notice, html, controller }: LaunchNoticeDialogProps) {
   const navigator = useNavigator();
-  const controller = useLaunchNoticeController();
   const clean = useMemo(() => sanitizeNoticeHtml(html), [html]);
 
   const confirmLaunchNotice = () => {

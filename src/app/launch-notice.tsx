@@ -9,7 +9,6 @@ import {
   type LaunchNoticeController,
   type LaunchNoticeState,
 } from '#/app/launch-notice-controller';
-import { LaunchNoticeControllerContext } from '#/app/launch-notice-context';
 import { afterFrameWhenIdle } from '#/shell/idle-warm-up';
 
 type DialogModule = typeof import('#/app/LaunchNoticeDialog');
@@ -62,7 +61,7 @@ export function showLaunchNoticeDialog(
       void navigator
         .push<boolean>({
           kind: 'dialog',
-          build: () => <LaunchNoticeDialog notice={notice} html={html} />,
+          build: () => <LaunchNoticeDialog notice={notice} html={html} controller={controller} />,
         })
         .then((result) => {
           if (result === undefined) {
@@ -85,8 +84,8 @@ export interface LaunchNoticeGateProps {
 }
 
 /**
- * The gate around the navigator: it owns the notice's controller, provides it below, and shows
- * the notice on the navigator when the controller finds it due.
+ * The gate around the navigator: it owns the notice's controller and shows the notice on the
+ * navigator when the controller finds it due.
  */
 export function LaunchNoticeGate({ notice, navigator, children }: LaunchNoticeGateProps) {
   const [controller] = useState(() => createLaunchNoticeController(notice));
@@ -120,11 +119,7 @@ export function LaunchNoticeGate({ notice, navigator, children }: LaunchNoticeGa
     };
   }, [controller, navigator]);
 
-  return (
-    <LaunchNoticeControllerContext.Provider value={controller}>
-      {children}
-    </LaunchNoticeControllerContext.Provider>
-  );
+  return children;
 }
 
 /** The app's navigator inside the gate, with the configured notice. */
