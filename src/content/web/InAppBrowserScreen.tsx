@@ -8,7 +8,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { createContext, useContext, useMemo, useState } from 'react';
 import type { AboutActivityConfig, RssActivityConfig } from '#/model/activity-kinds';
 import { platform } from '#/platform/platform';
-import { IN_APP_BROWSER_SETTINGS, type WebViewSettings } from '#/platform/web-view';
+import { IN_APP_BROWSER_SETTINGS } from '#/platform/web-view';
 import { ActivityScaffold } from '#/shell/page-frame/ActivityScaffold';
 import { useHolderState } from '#/shell/use-holder';
 import { webRefreshAction, webShareAction } from '#/content/web/web-actions';
@@ -39,8 +39,7 @@ function useWebPageModel(): WebPageModel {
 /** The web view with the centred spinner over it while a page loads. */
 export function InAppBrowserView({ url }: { readonly url: string }) {
   const model = useWebPageModel();
-  // Built once, when the view is set up, and kept for its life.
-  const [settings] = useState<WebViewSettings>(() => IN_APP_BROWSER_SETTINGS);
+  // Taken once, when the view is set up, and kept for its life.
   const [initialContent] = useState(() => ({ kind: 'request' as const, url }));
   const loading = useHolderState(model) instanceof WebPageLoading;
   const View = platform().webView.View;
@@ -48,7 +47,7 @@ export function InAppBrowserView({ url }: { readonly url: string }) {
     <Box sx={{ position: 'relative', height: '100%' }}>
       <View
         initialContent={initialContent}
-        settings={settings}
+        settings={IN_APP_BROWSER_SETTINGS}
         pullToRefresh={model.pullToRefreshController}
         title="Web page"
         onCreated={(controller) => model.attachView(controller)}

@@ -48,27 +48,23 @@ export function reloadWebPage(model: WebViewHolder): void {
   void model.viewController?.reload();
 }
 
-export class WebsiteScreenModel extends StateHolder<WebsiteState> implements WebViewHolder {
+/** What the two screens' holders share: the web view they hold, whatever their states. */
+abstract class WebViewStateHolder<S> extends StateHolder<S> implements WebViewHolder {
   viewController: WebViewController | null = null;
   readonly pullToRefreshController = new PullToRefreshController(() => reloadWebPage(this));
 
   attachView(controller: WebViewController): void {
     this.viewController = controller;
   }
+}
 
+export class WebsiteScreenModel extends WebViewStateHolder<WebsiteState> {
   constructor() {
     super(new WebsiteInitial());
   }
 }
 
-export class WebPageModel extends StateHolder<WebPageState> implements WebViewHolder {
-  viewController: WebViewController | null = null;
-  readonly pullToRefreshController = new PullToRefreshController(() => reloadWebPage(this));
-
-  attachView(controller: WebViewController): void {
-    this.viewController = controller;
-  }
-
+export class WebPageModel extends WebViewStateHolder<WebPageState> {
   constructor() {
     super(new WebPageInitial());
   }
