@@ -32,7 +32,7 @@ export const voidElements: ReadonlySet<string> = new Set([
 ]);
 
 /** Elements whose content is text up to their end tag, not markup. */
-const textElements = new Set([
+export const textElements: ReadonlySet<string> = new Set([
   'iframe',
   'noembed',
   'noframes',
@@ -96,7 +96,7 @@ const blockEnds = new Set([
 ]);
 
 /** End tags of the text elements, as the HTML tokenizer ends them: the name, then " ", "/" or ">". */
-const endTags = new Map(
+export const endTags: ReadonlyMap<string, RegExp> = new Map(
   [...textElements].map((name) => [name, new RegExp(`</${name}[\\t\\n\\f\\r />]`, 'gi')]),
 );
 
@@ -113,7 +113,7 @@ const isSpace = (character: string | undefined) =>
   character === '\r';
 
 /** The index after the ">" that ends a tag whose attributes start at `index`; -1 when none does. */
-function endOfTag(html: string, index: number): number {
+export function endOfTag(html: string, index: number): number {
   let at = index;
   for (;;) {
     while (isSpace(html[at]) || html[at] === '/') at += 1;
@@ -138,7 +138,7 @@ function endOfTag(html: string, index: number): number {
 }
 
 /** The index after the comment that starts at `index` ("<!--"), or -1 when the text ends in it. */
-function endOfComment(html: string, index: number): number {
+export function endOfComment(html: string, index: number): number {
   // "<!-->" and "<!--->" end at once.
   if (html.startsWith('>', index + 4)) return index + 5;
   if (html.startsWith('->', index + 4)) return index + 6;
@@ -154,7 +154,7 @@ function endOfComment(html: string, index: number): number {
 const tokenizerSwitches = new Set([...textElements, 'plaintext', 'svg', 'math']);
 
 /** A tag name at `index`: up to white space, "/" or ">". */
-function tagNameAt(html: string, index: number): string {
+export function tagNameAt(html: string, index: number): string {
   let end = index;
   while (end < html.length && !isSpace(html[end]) && html[end] !== '/' && html[end] !== '>') {
     end += 1;

@@ -137,6 +137,17 @@ describe('sanitizeArticleHtml on hostile content', () => {
     expect(holder.lastElementChild?.outerHTML).toBe('<p>after</p>');
   });
 
+  it.each([
+    ['a noscript element, whose content the cleaner reads as markup', '<noscript>'],
+    ['a comment that "<!-->" ends at once', '<!-->'],
+    ['a comment that "--!>" ends', '<!-- a --!>'],
+    ['a style element inside SVG, which is markup there', '<svg><style>'],
+  ])('flattens deep nesting after %s', (_case, before) => {
+    const holder = parsed(`${before}${nested('<div>', '</div>', 5_000, 'deep text')}`);
+    expect(depthBelow(holder)).toBeLessThanOrEqual(MAX_CONTENT_DEPTH);
+    expect(holder.textContent).toContain('deep text');
+  });
+
   it('keeps content as it is within the limit, and what only looks like tags', () => {
     const holder = parsed(
       nested('<div>', '</div>', MAX_CONTENT_DEPTH - 1, '<b>x</b>') +

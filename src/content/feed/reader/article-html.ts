@@ -1,6 +1,13 @@
 import createDOMPurify, { type Config, type DOMPurify } from 'dompurify';
 import { boundedText } from '#/content/feed/bounded-text';
-import { voidElements } from '#/content/feed/pipeline/html-nesting';
+import {
+  endOfComment,
+  endOfTag,
+  endTags,
+  tagNameAt,
+  textElements,
+  voidElements,
+} from '#/content/feed/pipeline/html-nesting';
 
 /**
  * Article content comes from the feed's publisher and is untrusted. It is cleaned from an
@@ -219,49 +226,15 @@ const closedBy = new Map<string, ReadonlySet<string>>(
   ).map(([name, closes]) => [name, new Set<string>(closes)]),
 );
 
-/** Elements whose content is text up to their own end tag, never markup. */
-const rawTextElements = new Set([
-  'iframe',
-  'noembed',
-  'noframes',
-  'noscript',
-  'script',
-  'style',
-  'textarea',
-  'title',
-  'xmp',
-]);
-
-const tagNameChar = /[^\s/>]/;
-
-/**
- * Where the tag that opens at `start` (on its "<") ends: the index after its ">", or -1 when
- * it never ends. Quotes count only around attribute values, as an HTML reader takes them.
- */
-function tagEnd(html: string, start: number): number {
-  let i = start + 1;
-  let afterEquals = false;
-  while (i < html.length) {
-    const char = html[i];
-    if (char === '>') return i + 1;
-    if (afterEquals && (char === '"' || char === "'")) {
-      const close = html.indexOf(char, i + 1);
-      if (close < 0) return -1;
-      i = close + 1;
-      afterEquals = false;
-      continue;
-    }
-    if (char === '=') afterEquals = true;
-    else if (!/\s/.test(char)) afterEquals = false;
-    i += 1;
-  }
-  return -1;
-}
+/** Elements whose content is markup again, where the text elements' content is markup too. */
+const foreignElements = ['svg', 'math'];
 
 /**
  * The HTML with every element nested deeper than `maxDepth` taken out, its content kept in
  * its place (the element's own tags go, nothing else). Works on the text in one pass, before
- * any parser sees it; the structure it follows is an estimate of the parser's (end tags close
+ * any parser sees it. Tags, comments and the text of text elements are read as the HTML
+ * tokenizer reads them (the readers of `html-nesting`); the structure it follows is an estimate
+ * of the parser's (end tags close
  * what they match, the usual implied end tags are taken into account), which is all that a
  * limit needs. Safety does not rest on it: the result is sanitised like any other content.
  */
@@ -278,9 +251,8 @@ export function limitNesting(html: string, maxDepth: number = MAX_CONTENT_DEPTH)
   while (at >= 0 && at < html.length) {
     let next: number;
     if (html.startsWith('<!--', at)) {
-      const close = html.indexOf('-->', at + 4);
-      if (close < 0) break;
-      next = close + 3;
+      next = endOfComment(html, at);
+      if (next < 0) break;
     } else if (html[at + 1] === '!' || html[at + 1] === '?') {
       const close = html.indexOf('>', at);
       if (close < 0) break;
@@ -292,10 +264,8 @@ export function limitNesting(html: string, maxDepth: number = MAX_CONTENT_DEPTH)
         at = html.indexOf('<', at + 1);
         continue;
       }
-      let nameEnd = nameStart + 1;
-      while (nameEnd < html.length && tagNameChar.test(html[nameEnd])) nameEnd += 1;
-      const name = html.slice(nameStart, nameEnd).toLowerCase();
-      const end = tagEnd(html, at);
+      const name = tagNameAt(html, nameStart);
+      const end = endOfTag(html, nameStart + name.length);
       if (end < 0) break;
       next = end;
       const pop = () => {
@@ -312,8 +282,9 @@ export function limitNesting(html: string, maxDepth: number = MAX_CONTENT_DEPTH)
         if (!kept) drop(at, end);
         open.push({ name, kept });
         openCount.set(name, (openCount.get(name) ?? 0) + 1);
-        if (rawTextElements.has(name)) {
-          const rawEnd = new RegExp(`</${name}[\\s/>]`, 'ig');
+        const foreign = foreignElements.some((element) => (openCount.get(element) ?? 0) > 0);
+        if (textElements.has(name) && !foreign) {
+          const rawEnd = endTags.get(name)!;
           rawEnd.lastIndex = end;
           const found = rawEnd.exec(html);
           if (!found) break;
