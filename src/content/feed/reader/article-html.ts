@@ -234,9 +234,8 @@ const foreignElements = ['svg', 'math'];
  * its place (the element's own tags go, nothing else). Works on the text in one pass, before
  * any parser sees it. Tags, comments and the text of text elements are read as the HTML
  * tokenizer reads them (the readers of `html-nesting`); the structure it follows is an estimate
- * of the parser's (end tags close
- * what they match, the usual implied end tags are taken into account), which is all that a
- * limit needs. Safety does not rest on it: the result is sanitised like any other content.
+ * of the parser's (end tags close what they match, the usual implied end tags are taken into
+ * account), which is all that a limit needs. Safety does not rest on it: the result is sanitised like any other content.
  */
 export function limitNesting(html: string, maxDepth: number = MAX_CONTENT_DEPTH): string {
   const pieces: string[] = [];
