@@ -10,25 +10,16 @@ import {
   type LaunchNoticeState,
 } from '#/app/launch-notice-controller';
 import { afterFrameWhenIdle } from '#/shell/idle-warm-up';
+import { loadOnce } from '#/platform/load-once';
 
 type DialogModule = typeof import('#/app/LaunchNoticeDialog');
-let dialogModule: DialogModule | null = null;
-let dialogCode: Promise<DialogModule> | null = null;
+const dialogCode = loadOnce<DialogModule>(() => import('#/app/LaunchNoticeDialog'));
 
 /**
  * Loads the dialog's code (with the HTML cleaner), once; a failed load is tried again on the
  * next call. Only a start that shows the notice needs it, so it is not in the first frame's code.
  */
-export function loadLaunchNoticeDialog(): Promise<DialogModule> {
-  dialogCode ??= import('#/app/LaunchNoticeDialog').then(
-    (module) => (dialogModule = module),
-    (error: unknown) => {
-      dialogCode = null;
-      throw error;
-    },
-  );
-  return dialogCode;
-}
+export const loadLaunchNoticeDialog: () => Promise<DialogModule> = dialogCode.load;
 
 /**
  * The dialog's code: at once when it is there; else it loads once the first frame under the
@@ -36,6 +27,7 @@ export function loadLaunchNoticeDialog(): Promise<DialogModule> {
  * screen is drawn rather than making it wait.
  */
 function dialogCodeAfterFirstFrame(): Promise<DialogModule> {
+  const dialogModule = dialogCode.current();
   if (dialogModule) return Promise.resolve(dialogModule);
   return new Promise<void>((resolve) => void afterFrameWhenIdle(resolve)).then(
     loadLaunchNoticeDialog,

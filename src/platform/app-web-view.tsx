@@ -1,5 +1,6 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import type { HttpClient } from './http-client';
+import { loadOnce } from './load-once';
 import type { WebViewFacility, WebViewProps } from './web-view';
 
 /**
@@ -11,22 +12,15 @@ export function createLazyAppWebView(
   http: HttpClient,
   canReadForeignAnswers: boolean,
 ): WebViewFacility {
-  let loaded: ComponentType<WebViewProps> | null = null;
-  let loading: Promise<ComponentType<WebViewProps>> | null = null;
-  const preload = () => {
-    loading ??= import('./iframe-web-view').then(
-      (module) => (loaded = module.createAppWebView(http, canReadForeignAnswers).View),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
-  const LazyView = lazy(async () => ({ default: await preload() }));
+  const code = loadOnce<ComponentType<WebViewProps>>(() =>
+    import('./iframe-web-view').then(
+      (module) => module.createAppWebView(http, canReadForeignAnswers).View,
+    ),
+  );
+  const LazyView = lazy(async () => ({ default: await code.load() }));
   function WebView(props: WebViewProps) {
     // Chosen once for each instance, so that a later render never swaps the view under it.
-    const [Ready] = useState(() => loaded);
+    const [Ready] = useState(code.current);
     if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={null}>
@@ -34,5 +28,5 @@ export function createLazyAppWebView(
       </Suspense>
     );
   }
-  return { View: WebView, preload };
+  return { View: WebView, preload: code.load };
 }

@@ -13,35 +13,16 @@ import {
   type ReactElement,
   type SyntheticEvent,
 } from 'react';
+import { loadOnce } from '#/platform/load-once';
 
 type TooltipComponent = typeof import('@mui/material/Tooltip').default;
 
-let loaded: TooltipComponent | null = null;
-let loading: Promise<TooltipComponent> | null = null;
-const listeners = new Set<() => void>();
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => void listeners.delete(listener);
-}
-
-const loadedTooltip = () => loaded;
+const tooltipCode = loadOnce<TooltipComponent>(() =>
+  import('@mui/material/Tooltip').then((module) => module.default),
+);
 
 /** Loads the tooltip's code unless it is there or on its way; a failed load is tried again. */
-export function preloadActionTooltip(): Promise<TooltipComponent> {
-  loading ??= import('@mui/material/Tooltip').then(
-    (module) => {
-      loaded = module.default;
-      for (const listener of listeners) listener();
-      return module.default;
-    },
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const preloadActionTooltip: () => Promise<TooltipComponent> = tooltipCode.load;
 
 /** The props the button takes before the tooltip's code is there. */
 interface ButtonProps {
@@ -67,7 +48,11 @@ export interface ActionTooltipProps {
  * the focus, so that a tap under way still ends in a click and the focus stays where it is.
  */
 export function ActionTooltip({ title, children }: ActionTooltipProps) {
-  const Tooltip = useSyncExternalStore(subscribe, loadedTooltip, loadedTooltip);
+  const Tooltip = useSyncExternalStore(
+    tooltipCode.subscribe,
+    tooltipCode.current,
+    tooltipCode.current,
+  );
   const [wrapped, setWrapped] = useState(() => Tooltip !== null);
   const [busy, setBusy] = useState({ pressed: false, focused: false });
 

@@ -1,4 +1,5 @@
 import { createElement, useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { loadOnce } from '#/platform/load-once';
 
 /** A view that the first frame does without: it is drawn once its code is there. */
 export interface DeferredView<P extends object> {
@@ -19,28 +20,7 @@ export interface DeferredView<P extends object> {
 export function deferredView<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): DeferredView<P> {
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-  const listeners = new Set<() => void>();
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => void listeners.delete(listener);
-  };
-  const current = () => loaded;
-  const preload = () => {
-    loading ??= load().then(
-      (view) => {
-        loaded = view;
-        for (const listener of listeners) listener();
-        return view;
-      },
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const { load: preload, current, subscribe } = loadOnce(load);
   function Component({ needed, ...props }: P & { readonly needed: boolean }) {
     const view = useSyncExternalStore(subscribe, current, current);
     useEffect(() => {

@@ -1,4 +1,5 @@
 import { createElement, lazy, useState, type ComponentType } from 'react';
+import { loadOnce } from '#/platform/load-once';
 
 /** A component whose code loads on first use, or earlier when `preload` is called. */
 export interface Preloadable<P extends object> {
@@ -15,23 +16,12 @@ export interface Preloadable<P extends object> {
 export function preloadable<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): Preloadable<P> {
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-  const preload = () => {
-    loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
-  const Lazy = lazy(async () => ({ default: await preload() }));
+  const code = loadOnce(load);
+  const Lazy = lazy(async () => ({ default: await code.load() }));
   function Component(props: P) {
     // Chosen once for each instance, so that a later render never swaps the component under it.
-    const [ready] = useState(() => loaded);
+    const [ready] = useState(code.current);
     return ready ? createElement(ready, props) : createElement(Lazy, props);
   }
-  return { Component, preload };
+  return { Component, preload: code.load };
 }

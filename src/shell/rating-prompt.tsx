@@ -5,25 +5,16 @@ import type { RouteNavigator } from '#/shell/navigation/route';
 import { RateAppFacility } from '#/shell/rating/rate-app-facility';
 import type { RateAppChoice } from '#/shell/rating/RateAppDialog';
 import { storeListingUrl } from '#/shell/sharing';
+import { loadOnce } from '#/platform/load-once';
 
 type DialogModule = typeof import('#/shell/rating/RateAppDialog');
-let dialogModule: DialogModule | null = null;
-let dialogLoading: Promise<DialogModule> | null = null;
+const dialogCode = loadOnce<DialogModule>(() => import('#/shell/rating/RateAppDialog'));
 
 /**
  * Loads the rating dialog's code, once; a failed load is tried again on the next call. Few
  * starts show the dialog, so its code is not in the first frame's.
  */
-export function preloadRateAppDialog(): Promise<DialogModule> {
-  dialogLoading ??= import('#/shell/rating/RateAppDialog').then(
-    (module) => (dialogModule = module),
-    (error: unknown) => {
-      dialogLoading = null;
-      throw error;
-    },
-  );
-  return dialogLoading;
-}
+export const preloadRateAppDialog: () => Promise<DialogModule> = dialogCode.load;
 
 /** What a page hands to the rating prompt after it has been drawn. */
 export interface RatingPromptContext {
@@ -89,6 +80,7 @@ export class RatingPrompt {
         })
         .catch(report);
     // Once its code is there the dialog opens with the page's frame; before, when it arrives.
+    const dialogModule = dialogCode.current();
     if (dialogModule) {
       show(dialogModule);
       return;

@@ -2,6 +2,7 @@ import type { ActivityEntry } from '#/model/activity-entry';
 import type { SearchResult } from '#/model/records';
 import { StateHolder } from '#/model/state-holder';
 import { ValueRecord } from '#/model/value-record';
+import { loadOnce } from '#/platform/load-once';
 
 abstract class ActivitySearchStateBase extends ValueRecord {
   readonly results: readonly SearchResult[];
@@ -47,19 +48,13 @@ export class ActivitySearchRepository {
 }
 
 type Matcher = typeof import('#/shell/search/search-activities');
-let matcher: Promise<Matcher> | null = null;
-
 /**
  * Loads the matcher (it is not on the way to the first frame); the search bar starts this when it
  * opens, so that the first query rarely waits for it. A failed load is tried again next time.
  */
-export function loadMatcher(): Promise<Matcher> {
-  matcher ??= import('#/shell/search/search-activities').catch((error: unknown) => {
-    matcher = null;
-    throw error;
-  });
-  return matcher;
-}
+export const loadMatcher: () => Promise<Matcher> = loadOnce<Matcher>(
+  () => import('#/shell/search/search-activities'),
+).load;
 
 /** The search results of one page. */
 export class ActivitySearchModel extends StateHolder<ActivitySearchState> {
